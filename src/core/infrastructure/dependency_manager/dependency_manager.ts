@@ -1,0 +1,89 @@
+/** A binding key. Types are erased at run time, so every bound type gets a token constant. */
+export interface Token<T> {
+  readonly name: string;
+  /** Phantom field: carries T for the type checker only. */
+  readonly __type?: T;
+}
+
+export function token<T>(name: string): Token<T> {
+  return Object.freeze({ name });
+}
+
+export type Lifetime = 'factory' | 'lazySingleton' | 'singleton';
+
+export type Builder<T> = (dm: DependencyManager) => T;
+
+interface Binding<T> {
+  lifetime: Lifetime;
+  build: Builder<T>;
+  instance?: T;
+  made: boolean;
+}
+
+export interface DependencyManager {
+  get<T>(t: Token<T>): T;
+  /** True when a held single instance was forgotten; false for factories or none made yet. */
+  dispose<T>(t: Token<T>): boolean;
+}
+
+export class ModularDependencyManager implements DependencyManager {
+  private static instance: ModularDependencyManager | undefined;
+  static get i(): ModularDependencyManager {
+    ModularDependencyManager.instance ??= new ModularDependencyManager();
+    return ModularDependencyManager.instance;
+  }
+
+  private readonly bindings = new Map<Token<unknown>, Binding<unknown>>();
+
+  bind<T>(t: Token<T>, lifetime: Lifetime, build: Builder<T>): void {
+    const binding: Binding<T> = { lifetime, build, made: false };
+    this.bindings.set(t, binding);
+    // A single instance (unlike a lazy one) is made when bound.
+    if (lifetime === 'singleton') {
+      binding.instance = build(this);
+      binding.made = true;
+    }
+  }
+
+  factory<T>(t: Token<T>, build: Builder<T>): void {
+    this.bind(t, 'factory', build);
+  }
+
+  lazySingleton<T>(t: Token<T>, build: Builder<T>): void {
+    this.bind(t, 'lazySingleton', build);
+  }
+
+  singleton<T>(t: Token<T>, build: Builder<T>): void {
+    this.bind(t, 'singleton', build);
+  }
+
+  isBound(t: Token<unknown>): boolean {
+    return this.bindings.has(t);
+  }
+
+  get<T>(t: Token<T>): T {
+    const binding = this.bindings.get(t) as Binding<T> | undefined;
+    if (!binding) throw new Error(`No binding for ${t.name}`);
+    if (binding.lifetime === 'factory') return binding.build(this);
+    if (!binding.made) {
+      binding.instance = binding.build(this);
+      binding.made = true;
+    }
+    return binding.instance as T;
+  }
+
+  dispose<T>(t: Token<T>): boolean {
+    const binding = this.bindings.get(t);
+    if (!binding || binding.lifetime === 'factory' || !binding.made) return false;
+    binding.made = false;
+    delete binding.instance;
+    return true;
+  }
+
+  /** Tests only: forget every binding. */
+  reset(): void {
+    this.bindings.clear();
+  }
+}
+
+export const DM = ModularDependencyManager.i;

@@ -1,0 +1,74 @@
+/** Runtime settings read from /config.json at start-up, before the stores open. */
+export interface Settings {
+  apiHost: string;
+  registryHost: string;
+  documentsHost: string;
+  mapsHost: string;
+  postalHost: string;
+  mapsKey: string;
+  supportPhone: string;
+  tileUrl: string;
+  /** Local and test builds only: `?start=<path>` opens an argument-less route. */
+  allowStartRoute: boolean;
+}
+
+const defaults: Settings = {
+  apiHost: 'http://127.0.0.1:4301',
+  registryHost: 'http://127.0.0.1:4302',
+  documentsHost: 'http://127.0.0.1:4303',
+  mapsHost: 'http://127.0.0.1:4304',
+  postalHost: 'http://127.0.0.1:4305',
+  mapsKey: '',
+  supportPhone: '',
+  tileUrl: '',
+  allowStartRoute: false,
+};
+
+let current: Settings = { ...defaults };
+
+export function settings(): Settings {
+  return current;
+}
+
+/** Fills from a parsed config object; unknown keys are ignored, wrong types keep the default. */
+export function applySettings(raw: unknown): Settings {
+  const next: Settings = { ...defaults };
+  if (raw && typeof raw === 'object') {
+    const r = raw as Record<string, unknown>;
+    for (const key of Object.keys(defaults) as (keyof Settings)[]) {
+      const v = r[key];
+      if (typeof v === typeof defaults[key]) (next as unknown as Record<string, unknown>)[key] = v;
+    }
+  }
+  current = next;
+  return current;
+}
+
+export async function loadSettings(url = '/config.json'): Promise<Settings> {
+  const res = await fetch(url, { cache: 'no-store' });
+  if (!res.ok) throw new Error(`config.json: ${res.status}`);
+  return applySettings(await res.json());
+}
+
+function originOf(host: string): string | undefined {
+  try {
+    return new URL(host).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The bearer token goes only to these exact origins: the three back-end hosts. */
+export function tokenOrigins(s: Settings = current): ReadonlySet<string> {
+  const set = new Set<string>();
+  for (const h of [s.apiHost, s.registryHost, s.documentsHost]) {
+    const o = originOf(h);
+    if (o) set.add(o);
+  }
+  return set;
+}
+
+export function receivesToken(url: string, s: Settings = current): boolean {
+  const o = originOf(url);
+  return o !== undefined && tokenOrigins(s).has(o);
+}

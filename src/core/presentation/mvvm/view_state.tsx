@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { DM, type Token } from '../../infrastructure/dependency_manager/dependency_manager.ts';
+import type { ViewModel } from './view_model.ts';
+
+/**
+ * Page-state base: takes the view model from the container once per page opening
+ * and releases it when the page closes (a held single instance is forgotten,
+ * a factory instance is closed).
+ */
+export function useViewState<VM extends { close(): void }>(t: Token<VM>): VM {
+  const [vm] = useState(() => DM.get(t));
+  useEffect(
+    () => () => {
+      if (!DM.dispose(t)) vm.close();
+    },
+    [t, vm],
+  );
+  return vm;
+}
+
+function stateOf<S>(vm: ViewModel<S>): S {
+  return vm.state;
+}
+
+/** Subscribes to a view model's states; the page re-renders with each delivered state. */
+export function useViewModelState<S>(vm: ViewModel<S>, listener?: (state: S) => void): S {
+  const listenerRef = useRef(listener);
+  useEffect(() => {
+    listenerRef.current = listener;
+  });
+  const subscribe = useCallback(
+    (notify: () => void) =>
+      vm.listen((s) => {
+        // The one-shot listener sees each delivered state before the rebuild.
+        listenerRef.current?.(s);
+        notify();
+      }),
+    [vm],
+  );
+  return useSyncExternalStore(subscribe, () => stateOf(vm), () => stateOf(vm));
+}
+
+export function ViewModelBuilder<S>(props: {
+  viewModel: ViewModel<S>;
+  builder: (state: S) => ReactNode;
+}): ReactNode {
+  const state = useViewModelState(props.viewModel);
+  return props.builder(state);
+}
+
+export function ViewModelConsumer<S>(props: {
+  viewModel: ViewModel<S>;
+  builder: (state: S) => ReactNode;
+  listener: (state: S) => void;
+}): ReactNode {
+  const state = useViewModelState(props.viewModel, props.listener);
+  return props.builder(state);
+}

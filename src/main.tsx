@@ -1,0 +1,3 @@
+import { startApp } from './zevo/main.tsx';
+
+void startApp();

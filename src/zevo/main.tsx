@@ -1,0 +1,32 @@
+import { createRoot } from 'react-dom/client';
+import { loadSettings } from '../core/infrastructure/settings/settings.ts';
+import { Log } from '../core/infrastructure/logger/log.ts';
+import { initDownloads } from '../platform/downloads/downloads.ts';
+import { lockPortrait, setStatusBarTransparent } from '../platform/orientation/orientation.ts';
+import { openStores } from './stores.ts';
+import { BaseAppWidget, startPage } from './base_app_widget.tsx';
+import { installHttpOverrides } from '../core/infrastructure/http/http_overrides.ts';
+import { InsecureContextPage } from './insecure_context_page.tsx';
+
+/** Start-up, in order; the first screen renders only once the local store is open. */
+export async function startApp(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('#root missing');
+  const root = createRoot(container);
+  // WebCrypto, the camera and position exist only in a secure context: never fall back to clear storage.
+  if (!window.isSecureContext || !crypto.subtle) {
+    root.render(<InsecureContextPage />);
+    return;
+  }
+  await loadSettings();
+  installHttpOverrides();
+  await initDownloads();
+  // The map surface is our own Leaflet view: nothing to choose at start-up.
+  lockPortrait();
+  setStatusBarTransparent();
+  await openStores();
+  document.title = 'Portal NUKA';
+  document.documentElement.lang = 'pt-BR';
+  Log.i('start-up done');
+  root.render(<BaseAppWidget start={startPage(location.search)} />);
+}

@@ -1,0 +1,4 @@
+import type { ComponentType } from 'react';
+
+/** Pages that open only with `?start=/test/<name>` while `allowStartRoute` is true. */
+export const testPages: Record<string, () => Promise<{ default: ComponentType }>> = {};
