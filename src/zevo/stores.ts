@@ -1,9 +1,7 @@
-import { DM, token } from '../core/infrastructure/dependency_manager/dependency_manager.ts';
-import type { KeyValueStore } from '../platform/key_value_store/key_value_store.ts';
+import { DM } from '../core/infrastructure/dependency_manager/dependency_manager.ts';
+import { KeyValueStoreToken } from '../platform/key_value_store/key_value_store.ts';
 
-export const KeyValueStoreToken = token<KeyValueStore>('KeyValueStore');
-
-/** Opens the platform stores and binds them; the store implementations come from platform/. */
+/** Opens the platform stores and binds them before the first screen. */
 export async function openStores(): Promise<void> {
   const { createStores } = await import('../platform/stores.ts');
   const stores = await createStores();

@@ -1,3 +1,5 @@
+import { token } from '../../core/infrastructure/dependency_manager/dependency_manager.ts';
+
 /**
  * Local key-value store of strings. Reads are synchronous from an in-memory mirror
  * loaded by `open()`; writes update the mirror at once and persist in order.
@@ -13,3 +15,5 @@ export interface KeyValueStore {
   /** Runs when another tab changed a key (the mirror is already updated). */
   onExternalChange(listener: (key: string) => void): () => void;
 }
+
+export const KeyValueStoreToken = token<KeyValueStore>('KeyValueStore');
