@@ -14,6 +14,13 @@ export interface KeyValueStore {
   keys(): string[];
   /** Runs when another tab changed a key (the mirror is already updated). */
   onExternalChange(listener: (key: string) => void): () => void;
+  /**
+   * Tells the app's other tabs that this one signed out. Call it once every clear of the
+   * sign-out is done; it also waits for this store's queued writes.
+   */
+  announceSignOut(): Promise<void>;
+  /** Runs when another tab signed out (the listener sends this tab back to "/"). */
+  onSignOut(listener: () => void): () => void;
 }
 
 export const KeyValueStoreToken = token<KeyValueStore>('KeyValueStore');
