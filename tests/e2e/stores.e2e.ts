@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The hook the test-only stores page puts on `window`. */
+interface StoresTestHook {
+  writeBig(key: string, mb: number): Promise<string>;
+  digestOf(key: string): string | null;
+  set(key: string, value: string): Promise<void>;
+  get(key: string): string | null;
+  secureWrite(key: string, value: string): Promise<void>;
+  secureRead(key: string): Promise<string | null>;
+  externalChanges: string[];
+  signOuts: number;
+  announceSignOut(): Promise<void>;
+}
+type WithHook = Window & { storesTest: StoresTestHook };
+
+async function openStoresPage(page: Page): Promise<void> {
+  await page.goto('/?start=/test/stores');
+  await page.waitForFunction(() => 'storesTest' in window);
+}
+
+test('a 40 MB value survives a reload', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openStoresPage(page);
+  const written = await page.evaluate(() => (window as unknown as WithHook).storesTest.writeBig('zevo_online_cache', 40));
+  expect(written).toMatch(/^41943040:/);
+  await page.reload();
+  await page.waitForFunction(() => 'storesTest' in window);
+  expect(await page.evaluate(() => (window as unknown as WithHook).storesTest.digestOf('zevo_online_cache'))).toBe(written);
+});
+
+test('two tabs see each other\'s writes and the sign-out', async ({ context }) => {
+  const a = await context.newPage();
+  const b = await context.newPage();
+  await openStoresPage(a);
+  await openStoresPage(b);
+
+  await a.evaluate(() => (window as unknown as WithHook).storesTest.set('assuncaoOne', 'true'));
+  await expect.poll(() => b.evaluate(() => (window as unknown as WithHook).storesTest.get('assuncaoOne'))).toBe('true');
+  expect(await b.evaluate(() => (window as unknown as WithHook).storesTest.externalChanges)).toContain('assuncaoOne');
+
+  await b.evaluate(() => (window as unknown as WithHook).storesTest.set('assuncaoOne', 'false'));
+  await expect.poll(() => a.evaluate(() => (window as unknown as WithHook).storesTest.get('assuncaoOne'))).toBe('false');
+
+  await a.evaluate(() => (window as unknown as WithHook).storesTest.announceSignOut());
+  await expect.poll(() => b.evaluate(() => (window as unknown as WithHook).storesTest.signOuts)).toBe(1);
+});
+
+test('the token is sealed in IndexedDB and reads back through secure storage', async ({ page }) => {
+  const token = 'eyJhbGciOiJIUzI1NiJ9.dG9rZW4tZGUtdGVzdGU.assinatura-secreta';
+  await openStoresPage(page);
+  await page.evaluate((t) => (window as unknown as WithHook).storesTest.secureWrite('token', t), token);
+
+  // Everything every database holds, as text in the encodings a reader could try.
+  const raw = await page.evaluate(async () => {
+    const texts: string[] = [];
+    const asText = (v: unknown): void => {
+      if (typeof v === 'string') texts.push(v);
+      else if (v instanceof ArrayBuffer || ArrayBuffer.isView(v)) {
+        const bytes = v instanceof ArrayBuffer ? new Uint8Array(v) : new Uint8Array(v.buffer, v.byteOffset, v.byteLength);
+        const latin1 = String.fromCharCode(...bytes);
+        texts.push(new TextDecoder().decode(bytes), latin1, btoa(latin1));
+      } else if (v instanceof CryptoKey) texts.push(`CryptoKey extractable=${v.extractable}`);
+      else if (v && typeof v === 'object') Object.values(v).forEach(asText);
+    };
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(info.name!);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(new Error(req.error?.message));
+      });
+      for (const name of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const req = db.transaction(name).objectStore(name).getAll();
+          req.onsuccess = () => resolve(req.result as unknown[]);
+          req.onerror = () => reject(new Error(req.error?.message));
+        });
+        values.forEach(asText);
+      }
+      db.close();
+    }
+    return texts.join('\n');
+  });
+  expect(raw).toContain('CryptoKey extractable=false');
+  expect(raw).not.toContain(token);
+  expect(raw).not.toContain('dG9rZW4tZGUtdGVzdGU');
+
+  await page.reload();
+  await page.waitForFunction(() => 'storesTest' in window);
+  expect(await page.evaluate(() => (window as unknown as WithHook).storesTest.secureRead('token'))).toBe(token);
+});
