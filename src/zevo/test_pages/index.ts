@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
 
 /** Pages that open only with `?start=/test/<name>` while `allowStartRoute` is true. */
-export const testPages: Record<string, () => Promise<{ default: ComponentType }>> = {};
+export const testPages: Record<string, () => Promise<{ default: ComponentType }>> = {
+  stores: () => import('./stores_page.tsx'),
+};
