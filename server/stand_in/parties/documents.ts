@@ -1,0 +1,7 @@
+import type { PartyRouter } from '../router.ts';
+import type { StandIn } from '../stand_in.ts';
+
+/** Paths of the documents portal. */
+export function documentsRoutes(_router: PartyRouter, _standIn: StandIn): void {
+  // Features add their routes here.
+}
