@@ -1,0 +1,22 @@
+/** Base of domain errors: a code naming the error and a message. */
+export abstract class BaseException extends Error {
+  abstract readonly code: string;
+
+  override toString(): string {
+    return this.constructor.name;
+  }
+}
+
+/** Any failure of the HTTP client that is neither a socket failure nor an HTTP error. */
+export class DomainException extends BaseException {
+  readonly code = 'unexpectedError';
+
+  constructor(message: string) {
+    super(message);
+    this.name = 'DomainException';
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof DomainException && other.message === this.message && other.code === this.code;
+  }
+}
