@@ -1,23 +1,36 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Nav } from '../core/infrastructure/navigation/nav.ts';
+import { RouteTable } from '../core/infrastructure/navigation/route_table.ts';
 import { settings } from '../core/infrastructure/settings/settings.ts';
-import { testPages } from './test_pages/index.ts';
+import { NavHost } from '../core/presentation/navigation/nav_host.tsx';
+import { BaseAppModule } from './base_app_module.tsx';
 
-/** `?start=/test/<name>` while `allowStartRoute` is true: a test-only page instead of the app. */
-export function startPage(search: string): ComponentType | undefined {
-  if (!settings().allowStartRoute) return undefined;
+const HUB = '/zevos/zevoOnline';
+
+/**
+ * The first route: always "/", unless `allowStartRoute` is true and `?start=<path>` names a
+ * route that opens without an argument (test pages "/test/<name>" included). A report route
+ * that needs one falls back to the hub, since its callbacks cannot survive a reload.
+ */
+export function startPath(search: string): string {
+  if (!settings().allowStartRoute) return '/';
   const start = new URLSearchParams(search).get('start');
-  const m = start?.match(/^\/test\/([a-z0-9_-]+)$/);
-  const load = m?.[1] ? testPages[m[1]] : undefined;
-  return load ? lazy(load) : undefined;
+  if (!start?.startsWith('/')) return '/';
+  const route = new RouteTable(BaseAppModule.routes).lookup(start);
+  if (!route) return '/';
+  if (!route.accepts || route.accepts(undefined)) return start;
+  return start.startsWith('/zevos/') ? HUB : '/';
 }
 
-/** Root view; the routes come with the navigator. */
-export function BaseAppWidget({ start: Start }: { start?: ComponentType | undefined }) {
-  if (Start)
-    return (
-      <Suspense fallback={null}>
-        <Start />
-      </Suspense>
-    );
-  return <main data-testid="root-view">Portal NUKA</main>;
+/** Opens the root module's stack at the start route; runs once, before the first render. */
+export function startNavigation(search: string): void {
+  Nav.init(BaseAppModule, startPath(search));
+}
+
+/** Root view: the navigation stack. */
+export function BaseAppWidget() {
+  return (
+    <div data-testid="root-view">
+      <NavHost browserHistory />
+    </div>
+  );
 }

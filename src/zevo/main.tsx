@@ -4,7 +4,7 @@ import { Log } from '../core/infrastructure/logger/log.ts';
 import { initDownloads } from '../platform/downloads/downloads.ts';
 import { lockPortrait, setStatusBarTransparent } from '../platform/orientation/orientation.ts';
 import { openStores } from './stores.ts';
-import { BaseAppWidget, startPage } from './base_app_widget.tsx';
+import { BaseAppWidget, startNavigation } from './base_app_widget.tsx';
 import { installHttpOverrides } from '../core/infrastructure/http/http_overrides.ts';
 import { InsecureContextPage } from './insecure_context_page.tsx';
 
@@ -28,5 +28,6 @@ export async function startApp(): Promise<void> {
   document.title = 'Portal NUKA';
   document.documentElement.lang = 'pt-BR';
   Log.i('start-up done');
-  root.render(<BaseAppWidget start={startPage(location.search)} />);
+  startNavigation(location.search);
+  root.render(<BaseAppWidget />);
 }

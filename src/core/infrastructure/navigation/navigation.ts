@@ -3,12 +3,31 @@ import type { BasePath } from './base_path.ts';
 
 export type Route = string | BasePath;
 
-/** A page, dialog or sheet pushed without a route name; `build` gets its own entry's handle. */
+/** A page, dialog or sheet pushed without a route name. */
 export type PlainEntryKind = 'page' | 'dialog' | 'sheet';
 
-export interface OverlayOptions {
+export type EntryKind = 'route' | PlainEntryKind;
+
+export interface PushOptions {
+  /** Above a tab shell instead of inside its outlet. */
+  root?: boolean;
+}
+
+export interface OverlayOptions extends PushOptions {
   /** A tap outside closes a dialog or sheet unless false. */
   dismissible?: boolean;
+}
+
+/** One entry of the stack, as its own page or overlay sees it. */
+export interface NavEntryHandle {
+  readonly id: number;
+  readonly kind: EntryKind;
+  /** Full path of a named route; none for plain pages and overlays. */
+  readonly path: string | undefined;
+  readonly args: unknown;
+  readonly isPresent: boolean;
+  /** Removes exactly this entry (when still present), resolving its opener with `value`. */
+  remove(value?: unknown): void;
 }
 
 /**
@@ -26,7 +45,9 @@ export interface Navigation {
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
   /** A plain page (no route name); resolves with the value it is popped with. */
-  push<T = unknown>(build: () => ReactNode): Promise<T | undefined>;
+  push<T = unknown>(build: () => ReactNode, options?: PushOptions): Promise<T | undefined>;
   showDialog<T = unknown>(build: () => ReactNode, options?: OverlayOptions): Promise<T | undefined>;
   showBottomSheet<T = unknown>(build: () => ReactNode, options?: OverlayOptions): Promise<T | undefined>;
+  removeEntry(entry: NavEntryHandle, value?: unknown): void;
+  isPresent(entry: NavEntryHandle): boolean;
 }

@@ -1,0 +1,84 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { DM, type Builder, type Token } from '../core/infrastructure/dependency_manager/dependency_manager.ts';
+import type { RouteDef, RouteModule } from '../core/infrastructure/navigation/route_table.ts';
+import { settings } from '../core/infrastructure/settings/settings.ts';
+import { rootBindingTable } from './base_app_bindings.ts';
+import { ServicesModule } from './modules/services/services_module.ts';
+import { ZevoOnlineModule } from './modules/zevo_online/zevo_online_module.ts';
+import { isGiven, placeholder, placeholderShell } from './placeholders/placeholder_page.tsx';
+import { testPages } from './test_pages/index.ts';
+
+const menuRoutes: readonly RouteDef[] = [
+  { path: '/home', build: placeholder('HomePage') },
+  { path: '/situationalMap', build: placeholder('SituationalMapPage') },
+  { path: '/alerts', build: placeholder('AlertPage') },
+  { path: '/myZevos', build: placeholder('MyZevosPage') },
+  { path: '/details', build: placeholder('MyZevoPage'), accepts: isGiven },
+  { path: '/services', module: ServicesModule },
+];
+
+export const rootRoutes: readonly RouteDef[] = [
+  { path: '/', build: placeholder('SplashPage') },
+  { path: '/onboarding', build: placeholder('OnboardingPage') },
+  { path: '/identity', build: placeholder('IdentityPage') },
+  { path: '/search', build: placeholder('SearchPage') },
+  { path: '/token', build: placeholder('TokenPage') },
+  { path: '/searchDynamicForm', build: placeholder('SearchDynamicFormPage') },
+  { path: '/publications', build: placeholder('PublicationsPage') },
+  { path: '/auth', build: placeholder('LoginPage') },
+  { path: '/camouflageMode', build: placeholder('CamouflageModePage') },
+  { path: '/camouflageModeOptions', build: placeholder('CamouflageOptionsPage') },
+  { path: '/camouflageModeOptionsDetail', build: placeholder('CamouflageOptionDetailPage') },
+  { path: '/camouflageModeLoginPage', build: placeholder('CamouflageLoginPage') },
+  { path: '/camouflageModeMenuPage', build: placeholder('CamouflageMenuPage') },
+  { path: '/menu', build: placeholderShell('MenuPage'), children: menuRoutes },
+  { path: '/details', build: placeholder('MyZevoPage'), accepts: isGiven },
+  { path: '/zevoAddressSearchAddress', build: placeholder('SearchAddressPage'), accepts: isGiven },
+  { path: '/zevos', module: ZevoOnlineModule },
+  { path: '/services', module: ServicesModule },
+  { path: '/functionalIdentity', build: placeholder('FunctionalIdentityPage') },
+  { path: '/new_version', build: placeholder('NewVersionPage') },
+];
+
+// A feature that lands adds its builders here, keyed by the tokens of base_app_bindings.ts.
+const rootBuilders = new Map<Token<unknown>, Builder<unknown>>([]);
+
+/** Binds, in table order, every root token whose builder has landed. */
+export function bindRootModule(): void {
+  for (const { token, lifetime } of rootBindingTable) {
+    const build = rootBuilders.get(token);
+    if (build) DM.bind(token, lifetime, build);
+  }
+}
+
+const lazyTestPages = new Map<string, ComponentType>();
+
+function testPage(name: string, load: () => Promise<{ default: ComponentType }>) {
+  let Page = lazyTestPages.get(name);
+  if (!Page) {
+    Page = lazy(load);
+    lazyTestPages.set(name, Page);
+  }
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+}
+
+/** Test-only pages, "/test/<name>", exist only while `allowStartRoute` is true. */
+function testRoutes(): RouteDef[] {
+  if (!settings().allowStartRoute) return [];
+  return Object.entries(testPages).map(([name, load]) => ({
+    path: `/test/${name}`,
+    build: () => testPage(name, load),
+  }));
+}
+
+/** The root module: every top-level route and the root bindings. */
+export const BaseAppModule: RouteModule = {
+  get routes() {
+    return [...rootRoutes, ...testRoutes()];
+  },
+  binds: bindRootModule,
+};
