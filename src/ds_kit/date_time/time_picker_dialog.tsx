@@ -1,0 +1,98 @@
+import { useId, useState, type ChangeEvent } from 'react';
+import styles from './pickers.module.css';
+
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+export interface TimePickerDialogProps {
+  initialTime: TimeOfDay;
+  /** The entered time, or undefined when cancelled. */
+  onClose: (time: TimeOfDay | undefined) => void;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+function parse(text: string, max: number): number | undefined {
+  if (!/^\d{1,2}$/.test(text)) return undefined;
+  const n = Number(text);
+  return n <= max ? n : undefined;
+}
+
+/** 24-hour time entry with the keyboard. */
+export function TimePickerDialog({ initialTime, onClose }: TimePickerDialogProps) {
+  const [hour, setHour] = useState(two(initialTime.hour));
+  const [minute, setMinute] = useState(two(initialTime.minute));
+  const [invalid, setInvalid] = useState(false);
+  const hourId = useId();
+  const minuteId = useId();
+  const digits = (set: (v: string) => void) => (e: ChangeEvent<HTMLInputElement>) => {
+    set(e.currentTarget.value.replace(/\D/g, '').slice(0, 2));
+    setInvalid(false);
+  };
+  const confirm = () => {
+    const h = parse(hour, 23);
+    const m = parse(minute, 59);
+    if (h === undefined || m === undefined) {
+      setInvalid(true);
+      return;
+    }
+    onClose({ hour: h, minute: m });
+  };
+  return (
+    <div className={styles.dialog}>
+      <div className={styles.header}>
+        <p className={styles.overline}>Insira o horário</p>
+      </div>
+      <div className={styles.timeBody}>
+        <div className={styles.timeField}>
+          <input
+            id={hourId}
+            className={styles.timeInput}
+            inputMode="numeric"
+            autoComplete="off"
+            value={hour}
+            aria-invalid={invalid}
+            onFocus={(e) => e.currentTarget.select()}
+            onChange={digits(setHour)}
+          />
+          <label htmlFor={hourId} className={styles.timeLabel}>
+            Hora
+          </label>
+        </div>
+        <span className={styles.colon} aria-hidden="true">
+          :
+        </span>
+        <div className={styles.timeField}>
+          <input
+            id={minuteId}
+            className={styles.timeInput}
+            inputMode="numeric"
+            autoComplete="off"
+            value={minute}
+            aria-invalid={invalid}
+            onFocus={(e) => e.currentTarget.select()}
+            onChange={digits(setMinute)}
+          />
+          <label htmlFor={minuteId} className={styles.timeLabel}>
+            Minuto
+          </label>
+        </div>
+      </div>
+      {invalid && (
+        <p className={styles.timeError} role="alert">
+          Insira um horário válido
+        </p>
+      )}
+      <div className={styles.actions}>
+        <button type="button" className={styles.action} onClick={() => onClose(undefined)}>
+          Cancelar
+        </button>
+        <button type="button" className={styles.action} onClick={confirm}>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}
