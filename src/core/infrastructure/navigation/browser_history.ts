@@ -58,6 +58,9 @@ export function attachBrowserHistory(target: HistoryTarget): () => void {
     } finally {
       inPopState = false;
     }
+    // The entry under the guard still shows an older path when the back changed nothing.
+    mirrored = '';
+    mirror();
   };
 
   const onChange = () => {

@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const controlPort = Number(process.env.CONTROL_PORT ?? 4399);
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`http://127.0.0.1:${controlPort}/reset`);
+});
+
+const field = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+async function openNavPage(page: Page): Promise<void> {
+  await page.goto('/?start=/test/nav');
+  await expect(heading(page, 'Navegação 0')).toBeVisible();
+}
+
+test('boots at "/" on the root route, whatever the address', async ({ page }) => {
+  await page.goto('/menu/home');
+  await expect(page.getByTestId('root-view')).toBeVisible();
+  await expect(heading(page, 'SplashPage')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('pushNamed resolves with the pop value, none on back; listeners hear every change', async ({ page }) => {
+  await openNavPage(page);
+  await expect(page).toHaveURL(/\/test\/nav$/);
+  await expect(field(page, 'nav-can-pop')).toHaveText('não');
+
+  await page.getByRole('button', { name: 'Abrir' }).click();
+  await expect(heading(page, 'Navegação 1')).toBeVisible();
+  await expect(heading(page, 'Navegação 0')).toBeHidden();
+  await expect(field(page, 'nav-path')).toHaveText('/test/nav');
+  await expect(field(page, 'nav-can-pop')).toHaveText('sim');
+
+  await page.getByRole('button', { name: 'Fechar com valor' }).click();
+  await expect(heading(page, 'Navegação 0')).toBeVisible();
+  await expect(field(page, 'nav-result')).toHaveText('"valor-1"');
+  // The covered page kept its listener: one push, one pop.
+  await expect(field(page, 'nav-heard')).toHaveText('2');
+
+  await page.getByRole('button', { name: 'Abrir' }).click();
+  await expect(heading(page, 'Navegação 1')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'Navegação 0')).toBeVisible();
+  await expect(field(page, 'nav-result')).toHaveText('nenhum');
+  await expect(field(page, 'nav-heard')).toHaveText('4');
+});
+
+test('a dialog is closed by Nav.pop or a tap outside, and leaves the route alone', async ({ page }) => {
+  await openNavPage(page);
+  await page.getByRole('button', { name: 'Diálogo' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Diálogo de teste');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(field(page, 'nav-result')).toHaveText('"ok"');
+  await expect(field(page, 'nav-path')).toHaveText('/test/nav');
+  await expect(field(page, 'nav-heard')).toHaveText('0');
+
+  await page.getByRole('button', { name: 'Diálogo' }).click();
+  await expect(dialog).toBeVisible();
+  await page.getByTestId('nav-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(dialog).toHaveCount(0);
+  await expect(field(page, 'nav-result')).toHaveText('nenhum');
+
+  await page.getByRole('button', { name: 'Diálogo' }).click();
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(heading(page, 'Navegação 0')).toBeVisible();
+});
+
+test('replace keeps the page below; navigate replaces the stack, and back at the bottom leaves the app', async ({ page }) => {
+  await page.goto('/');
+  await openNavPage(page);
+  await page.getByRole('button', { name: 'Abrir' }).click();
+  await expect(heading(page, 'Navegação 1')).toBeVisible();
+  await page.getByRole('button', { name: 'Substituir' }).click();
+  await expect(heading(page, 'SearchPage')).toBeVisible();
+  await expect(page).toHaveURL(/\/search$/);
+  // The replaced entry's opener got none.
+  await page.goBack();
+  await expect(heading(page, 'Navegação 0')).toBeVisible();
+  await expect(field(page, 'nav-result')).toHaveText('nenhum');
+  await expect(page).toHaveURL(/\/test\/nav$/);
+
+  await page.getByRole('button', { name: 'Abrir' }).click();
+  await page.getByRole('button', { name: 'Ir para o início' }).click();
+  await expect(heading(page, 'MenuPage')).toBeVisible();
+  await expect(heading(page, 'HomePage')).toBeVisible();
+  await expect(page).toHaveURL(/\/menu\/home$/);
+  await expect(page.getByRole('heading', { name: /^Navegação/ })).toHaveCount(0);
+
+  // The guard pushed for the page above is used up by a back that finds nothing to close
+  // (the double-back limit); it is not put back, so the next back leaves the app.
+  await page.goBack();
+  await expect(heading(page, 'HomePage')).toBeVisible();
+  await expect(page).toHaveURL(/\/menu\/home$/);
+  await heading(page, 'HomePage').click();
+  await page.goBack();
+  await expect(heading(page, 'SplashPage')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
