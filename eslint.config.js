@@ -36,10 +36,11 @@ export default defineConfig([
   // Browser storage, position, files and window.open belong to platform/ only.
   { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test-setup.ts'],
     rules: {
-      'no-restricted-globals': ['error', 'indexedDB', 'localStorage', 'sessionStorage', 'BroadcastChannel'],
+      'no-restricted-globals': ['error', 'indexedDB', 'localStorage', 'sessionStorage', 'BroadcastChannel', 'Notification'],
       'no-restricted-properties': ['error',
         { object: 'window', property: 'open', message: 'Use platform/link_launcher.' },
         { object: 'navigator', property: 'geolocation', message: 'Use platform/geolocation.' },
-        { object: 'navigator', property: 'storage', message: 'Use platform stores.' }],
+        { object: 'navigator', property: 'storage', message: 'Use platform stores.' },
+        { object: 'navigator', property: 'credentials', message: 'Use platform/otp.' }],
     } },
 ]);
