@@ -1,0 +1,124 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Nav } from '../../core/infrastructure/navigation/nav.ts';
+import { renderNav, stackShape } from '../../core/presentation/navigation/nav_testing.tsx';
+import { TextEditingController } from '../text_field/text_editing.ts';
+import { CustomDateTimeFormField } from './custom_date_time_form_field.tsx';
+
+function page(props: { errorText?: string } = {}, controller = new TextEditingController()) {
+  const onChanged = vi.fn();
+  renderNav([
+    { path: '/', build: () => <CustomDateTimeFormField controller={controller} onChanged={onChanged} label="Data:" {...props} /> },
+    { path: '/other', build: () => <p>outra</p> },
+  ]);
+  return { onChanged, input: screen.getByLabelText('Data:') as HTMLInputElement, controller };
+}
+
+const day = (label: string) => screen.getByRole('button', { name: label });
+
+describe('CustomDateTimeFormField', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('cancelling the date leaves the text and reports nothing', async () => {
+    const user = userEvent.setup();
+    const { onChanged, input } = page({}, new TextEditingController('01/01/2020 10:00'));
+    await user.click(input);
+    await user.click(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(stackShape()).toEqual(['/']);
+    expect(input.value).toBe('01/01/2020 10:00');
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('5 March of a past year with the time cancelled gives 00:00', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 6, 20, 14, 35, 50) });
+    const user = userEvent.setup();
+    const { onChanged, input } = page();
+    await user.click(input);
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Ano' }), '2021');
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Mês' }), '2');
+    await user.click(day('05/03/2021'));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect((screen.getByLabelText('Hora') as HTMLInputElement).value).toBe('14');
+    expect((screen.getByLabelText('Minuto') as HTMLInputElement).value).toBe('35');
+    await user.click(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(input.value).toBe('05/03/2021 00:00');
+    expect(onChanged.mock.calls).toEqual([['05/03/2021 00:00']]);
+  });
+
+  it('takes the entered 24-hour time, without seconds', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 6, 20, 9, 5, 59) });
+    const user = userEvent.setup();
+    const { onChanged } = page();
+    await user.click(screen.getByLabelText('Data:'));
+    await user.click(day('19/07/2024'));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await user.clear(screen.getByLabelText('Hora'));
+    await user.type(screen.getByLabelText('Hora'), '23');
+    await user.clear(screen.getByLabelText('Minuto'));
+    await user.type(screen.getByLabelText('Minuto'), '7');
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(onChanged.mock.calls).toEqual([['19/07/2024 23:07']]);
+  });
+
+  it('refuses an hour past 23 and stays open', async () => {
+    const user = userEvent.setup();
+    const { onChanged } = page();
+    await user.click(screen.getByLabelText('Data:'));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await user.clear(screen.getByLabelText('Hora'));
+    await user.type(screen.getByLabelText('Hora'), '24');
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Insira um horário válido');
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('offers days from 1 January 1900 to today only', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 6, 20, 12, 0) });
+    const user = userEvent.setup();
+    page();
+    await user.click(screen.getByLabelText('Data:'));
+    expect(day('20/07/2024')).toBeEnabled();
+    expect(day('21/07/2024')).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Próximo mês' })).toHaveAttribute('aria-disabled', 'true');
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Ano' }), '1900');
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Mês' }), '0');
+    expect(day('01/01/1900')).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Mês anterior' })).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.queryByRole('button', { name: '31/12/1899' })).toBeNull();
+  });
+
+  it('no time picker when the field left the screen while the date was open', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    const controller = new TextEditingController();
+    renderNav([
+      { path: '/', build: () => <p>início</p> },
+      { path: '/form', build: () => <CustomDateTimeFormField controller={controller} onChanged={onChanged} label="Data:" /> },
+    ]);
+    act(() => {
+      void Nav.pushNamed('/form');
+    });
+    await user.click(screen.getByLabelText('Data:'));
+    act(() => Nav.entries[1]!.remove());
+    expect(stackShape()).toEqual(['/', '~dialog']);
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(stackShape()).toEqual(['/']);
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(controller.text).toBe('');
+  });
+
+  it.each([[undefined], ['']])('errorText %j draws no error', (errorText) => {
+    page(errorText === undefined ? {} : { errorText });
+    expect(screen.getByLabelText('Data:')).not.toHaveAttribute('aria-invalid');
+  });
+
+  it('shows a given error under the box', () => {
+    page({ errorText: 'Informe a data' });
+    const input = screen.getByLabelText('Data:');
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+    expect(within(document.body).getByText('Informe a data')).toBeInTheDocument();
+  });
+});
