@@ -15,7 +15,7 @@ const forbid = (...layers) => ({
 });
 
 export default defineConfig([
-  globalIgnores(['dist', 'test-results', 'playwright-report', 'reports', 'node_modules']),
+  globalIgnores(['dist', 'dist-*', 'test-results', 'playwright-report', 'reports', 'node_modules']),
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, tseslint.configs.recommendedTypeChecked, reactHooks.configs.flat.recommended],
