@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BasePath } from './base_path.ts';
+import { Nav } from './nav.ts';
+import type { RouteDef } from './route_table.ts';
+
+describe('BasePath', () => {
+  it.each([
+    ['/details', '/menu/', '/menu/details'],
+    ['/details', '/menu', '/menu/details'],
+    ['/zevoAddressFormInfo', '/zevos', '/zevos/zevoAddressFormInfo'],
+    ['/alerts', undefined, '/alerts'],
+  ])('%s under %s is %s', (path, parent, complete) => {
+    const p = new BasePath(path, parent === undefined ? undefined : new BasePath(parent));
+    expect(p.completePath).toBe(complete);
+    expect(String(p)).toBe(complete);
+  });
+
+  it('drops the first "/" for the relative path', () => {
+    expect(new BasePath('/alerts').relativePath).toBe('alerts');
+  });
+});
+
+const page = () => null;
+const routes: RouteDef[] = [
+  { path: '/', build: page },
+  { path: '/a', build: page },
+  { path: '/shell', build: page, children: [{ path: '/x', build: page }, { path: '/y', build: page }] },
+];
+
+afterEach(() => Nav.reset());
+
+describe('stack rules', () => {
+  it('never pops the last remaining page, nor a shell holding one child', () => {
+    Nav.reset(routes, '/');
+    Nav.pop('x');
+    expect(Nav.entries).toHaveLength(1);
+    Nav.reset(routes, '/shell/x');
+    expect(Nav.canPop()).toBe(false);
+    Nav.pop();
+    expect(Nav.currentPath).toBe('/shell/x');
+    void Nav.pushNamed('/shell/y');
+    expect(Nav.canPop()).toBe(true);
+    Nav.pop();
+    expect(Nav.currentPath).toBe('/shell/x');
+  });
+
+  it('takes a BasePath as its text, and plain pages leave the current path alone', () => {
+    Nav.reset(routes, '/shell/x');
+    void Nav.pushNamed(new BasePath('/y', new BasePath('/shell')));
+    void Nav.push(page);
+    expect(Nav.currentPath).toBe('/shell/y');
+    expect(Nav.entries[0]!.inner).toHaveLength(3);
+  });
+
+  it('puts a plain page above the shell when asked for the root', () => {
+    Nav.reset(routes, '/shell/x');
+    void Nav.push(page, { root: true });
+    expect(Nav.entries).toHaveLength(2);
+    Nav.pop();
+    expect(Nav.entries[0]!.inner).toHaveLength(1);
+  });
+
+  it('resolves the openers of entries removed by replace or navigate with none', async () => {
+    Nav.reset(routes, '/');
+    const replaced = Nav.pushNamed('/a');
+    Nav.pushReplacementNamed('/shell/x');
+    const navigated = Nav.pushNamed('/shell/y');
+    await Nav.navigate('/a');
+    await expect(replaced).resolves.toBeUndefined();
+    await expect(navigated).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,202 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Nav } from '../../infrastructure/navigation/nav.ts';
+import type { RouteDef } from '../../infrastructure/navigation/route_table.ts';
+import { NavHost, RouteOutlet, useBackHandler, useNavEntry, useRouteArgs } from './nav_host.tsx';
+import { renderNav, stackShape } from './nav_testing.tsx';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <main>
+      <h1>{label}</h1>
+      <button type="button" onClick={() => setN(n + 1)}>{`${label}: ${n}`}</button>
+    </main>
+  );
+}
+
+function Named() {
+  const name = useRouteArgs<{ name: string }>()?.name ?? 'none';
+  return <h1>{`Named ${name}`}</h1>;
+}
+
+const heardBy: string[] = [];
+function Listening({ name }: { name: string }) {
+  useEffect(() => {
+    const listener = () => heardBy.push(`${name} ${Nav.currentPath}`);
+    Nav.addListener(listener);
+    return () => Nav.removeListener(listener);
+  }, [name]);
+  return <h1>{name}</h1>;
+}
+
+function SelfClosing() {
+  const entry = useNavEntry();
+  return (
+    <button type="button" onClick={() => entry?.remove('self')}>
+      Fechar este
+    </button>
+  );
+}
+
+function Guarded({ onBack }: { onBack: () => void }) {
+  useBackHandler(onBack);
+  return <h1>Guarded</h1>;
+}
+
+const routes: RouteDef[] = [
+  { path: '/', build: () => <Counter label="Home" /> },
+  { path: '/named', build: () => <Named /> },
+  { path: '/listening', build: () => <Listening name="listening" /> },
+  {
+    path: '/shell',
+    build: () => (
+      <div>
+        <h1>Shell</h1>
+        <Listening name="shell" />
+        <RouteOutlet />
+      </div>
+    ),
+    children: [
+      { path: '/one', build: () => <Counter label="One" /> },
+      { path: '/two', build: () => <Counter label="Two" /> },
+    ],
+  },
+];
+
+afterEach(() => {
+  Nav.reset();
+  heardBy.length = 0;
+});
+
+describe('NavHost', () => {
+  it('keeps covered pages mounted with their state, hidden and inert', async () => {
+    const user = userEvent.setup();
+    renderNav(routes);
+    await user.click(screen.getByRole('button', { name: 'Home: 0' }));
+    act(() => void Nav.pushNamed('/named', { name: 'x' }));
+    expect(screen.queryByRole('heading', { name: 'Home' })).toBeNull();
+    expect(screen.getByText('Home').closest('[inert]')).not.toBeNull();
+    act(() => Nav.pop());
+    expect(screen.getByRole('button', { name: 'Home: 1' })).toBeVisible();
+  });
+
+  it('gives every page the arguments of its own entry', () => {
+    renderNav(routes);
+    act(() => void Nav.pushNamed('/named', { name: 'first' }));
+    act(() => void Nav.pushNamed('/named', { name: 'second' }));
+    expect(screen.getByRole('heading', { name: 'Named second' })).toBeVisible();
+    expect(screen.getByText('Named first')).toBeInTheDocument();
+    act(() => void Nav.pushNamed('/named'));
+    expect(screen.getByRole('heading', { name: 'Named none' })).toBeVisible();
+  });
+
+  it.each([
+    ['a dialog', true, (b: () => null) => Nav.showDialog(b)],
+    ['a sheet', true, (b: () => null) => Nav.showBottomSheet(b)],
+    ['a non-dismissible dialog', false, (b: () => null) => Nav.showDialog(b, { dismissible: false })],
+  ])('%s over the page: a tap outside closes it only when dismissible', async (_name, dismissible, show) => {
+    const user = userEvent.setup();
+    renderNav(routes);
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = show(() => null);
+    });
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await user.click(screen.getByTestId('nav-backdrop'));
+    expect(screen.queryAllByRole('dialog')).toHaveLength(dismissible ? 0 : 1);
+    if (dismissible) await expect(result).resolves.toBeUndefined();
+    expect(Nav.currentPath).toBe('/');
+  });
+
+  it('lets a dialog remove exactly its own entry, and only while it is present', async () => {
+    const user = userEvent.setup();
+    renderNav(routes);
+    let first: Promise<unknown> | undefined;
+    act(() => {
+      first = Nav.showDialog(() => <SelfClosing />);
+    });
+    const lower = Nav.topEntry!;
+    act(() => void Nav.showDialog(() => <SelfClosing />));
+    // A timer of the lower dialog: the one on top stays.
+    act(() => lower.remove('self'));
+    await expect(first).resolves.toBe('self');
+    expect(stackShape()).toEqual(['/', '~dialog']);
+    await user.click(screen.getByRole('button', { name: 'Fechar este' }));
+    expect(stackShape()).toEqual(['/']);
+    act(() => lower.remove('late'));
+    expect(screen.getByRole('button', { name: 'Home: 0' })).toBeVisible();
+  });
+
+  it('runs route listeners after the change, never those of pages it removed', async () => {
+    renderNav(routes);
+    act(() => void Nav.pushNamed('/listening'));
+    act(() => void Nav.pushNamed('/named'));
+    expect(heardBy).toEqual(['listening /named']);
+    await act(() => Nav.navigate('/shell/one'));
+    expect(heardBy).toEqual(['listening /named']);
+    act(() => void Nav.pushNamed('/shell/two'));
+    expect(heardBy).toEqual(['listening /named', 'shell /shell/two']);
+  });
+
+  it('opens shell children inside the outlet and overlays on the inner stack', () => {
+    renderNav(routes, '/shell/one');
+    expect(screen.getByRole('heading', { name: 'Shell' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'One' })).toBeVisible();
+    act(() => void Nav.pushNamed('/shell/two'));
+    act(() => void Nav.showDialog(() => <p>inner dialog</p>));
+    expect(stackShape()).toEqual(['/shell(/shell/one, /shell/two, ~dialog)']);
+    expect(screen.getByRole('heading', { name: 'Two' })).toBeInTheDocument();
+    expect(screen.getByText('inner dialog')).toBeVisible();
+    expect(Nav.currentPath).toBe('/shell/two');
+  });
+
+  it("takes a page's own back rule while it is the top entry, and drops it when it closes", () => {
+    const onBack = vi.fn();
+    renderNav(routes);
+    act(() => void Nav.push(() => <Guarded onBack={onBack} />));
+    act(() => Nav.systemBack());
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(stackShape()).toEqual(['/', '~page']);
+    act(() => void Nav.showDialog(() => null));
+    act(() => Nav.systemBack());
+    expect(onBack).toHaveBeenCalledTimes(1);
+    act(() => Nav.pop());
+    expect(stackShape()).toEqual(['/']);
+    expect(Nav.handlesBack()).toBe(false);
+  });
+});
+
+describe('browser history', () => {
+  const pointer = () => {
+    window.dispatchEvent(new Event('pointerdown'));
+  };
+  const back = () => {
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { nuka: 'nuka-base' } }));
+  };
+
+  it('keeps a guard above the app only while back has something to do, and mirrors the path', () => {
+    Nav.reset(routes, '/');
+    const host = render(<NavHost browserHistory />);
+    const start = history.length;
+    act(pointer);
+    expect(history.length).toBe(start);
+
+    act(() => void Nav.pushNamed('/named'));
+    expect(location.pathname).toBe('/named');
+    act(pointer);
+    expect((history.state as { nuka: string }).nuka).toBe('nuka-guard');
+    const guarded = history.length;
+    act(pointer);
+    expect(history.length).toBe(guarded);
+
+    act(back);
+    expect(stackShape()).toEqual(['/']);
+    expect(location.pathname).toBe('/');
+    act(pointer);
+    expect(history.length).toBe(guarded);
+    host.unmount();
+  });
+});
