@@ -1,14 +1,21 @@
 import { token, type Lifetime, type Token } from '../core/infrastructure/dependency_manager/dependency_manager.ts';
+import type { ILoginRemoteDatasource } from './modules/auth/data/datasources/i_login_remote_datasource.ts';
+import type { ILoginRepository } from './modules/auth/domain/repositories/i_login_repository.ts';
+import type { ILogoutUsecase } from './modules/auth/domain/usecases/logout_usecase.ts';
+import type { ValidateLoginUseCase } from './modules/auth/domain/usecases/validate_login_usecase.ts';
+import type { RequestTokenUseCase } from './modules/auth/domain/usecases/request_token_usecase.ts';
+import type { Auth2FAUseCase } from './modules/auth/domain/usecases/auth_2fa_usecase.ts';
+import type { SplashViewModel } from './modules/splash/splash_view_model.ts';
 
 // Tokens of the root binding table. A feature that lands replaces `unknown` with its type
 // (an `import type`) and gives its builder in `base_app_module.tsx`.
-export const ILoginRemoteDatasourceToken = token<unknown>('ILoginRemoteDatasource');
-export const ILoginRepositoryToken = token<unknown>('ILoginRepository');
-export const ILogoutUsecaseToken = token<unknown>('ILogoutUsecase');
-export const ValidateLoginUseCaseToken = token<unknown>('ValidateLoginUseCase');
-export const RequestTokenUseCaseToken = token<unknown>('RequestTokenUseCase');
-export const Auth2FAUseCaseToken = token<unknown>('Auth2FAUseCase');
-export const SplashViewModelToken = token<unknown>('SplashViewModel');
+export const ILoginRemoteDatasourceToken = token<ILoginRemoteDatasource>('ILoginRemoteDatasource');
+export const ILoginRepositoryToken = token<ILoginRepository>('ILoginRepository');
+export const ILogoutUsecaseToken = token<ILogoutUsecase>('ILogoutUsecase');
+export const ValidateLoginUseCaseToken = token<ValidateLoginUseCase>('ValidateLoginUseCase');
+export const RequestTokenUseCaseToken = token<RequestTokenUseCase>('RequestTokenUseCase');
+export const Auth2FAUseCaseToken = token<Auth2FAUseCase>('Auth2FAUseCase');
+export const SplashViewModelToken = token<SplashViewModel>('SplashViewModel');
 export const CamouflageModeViewModelToken = token<unknown>('CamouflageModeViewModel');
 export const OnboardingViewModelToken = token<unknown>('OnboardingViewModel');
 export const LoginViewModelToken = token<unknown>('LoginViewModel');

@@ -1,0 +1,70 @@
+import { ViewModel, ViewModelState } from '../../../core/presentation/mvvm/view_model.ts';
+import type { Preferences } from '../../../platform/preferences/preferences.ts';
+import type { SecureStorage } from '../../../platform/secure_storage/secure_storage.ts';
+import type { NotificationPermissions } from '../../../platform/notifications/notifications.ts';
+import { sessionKeys } from '../auth/data/session_keys.ts';
+
+export class SplashState extends ViewModelState {
+  constructor(
+    readonly loading: boolean,
+    /** True when no token is stored: the officer must sign in. */
+    readonly authenticated: boolean,
+    readonly onboarding: boolean,
+  ) {
+    super();
+  }
+
+  static initial(): SplashState {
+    return new SplashState(true, false, false);
+  }
+
+  copyWith(loading: boolean, change: { authenticated?: boolean; onboarding?: boolean } = {}): SplashState {
+    return new SplashState(loading, change.authenticated ?? this.authenticated, change.onboarding ?? this.onboarding);
+  }
+}
+
+export interface SplashDeps {
+  preferences: () => Preferences;
+  secureStorage: () => SecureStorage;
+  notifications: NotificationPermissions;
+  /** The one-second wait; tests give a fake clock. */
+  delay?: (ms: number) => Promise<void>;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export class SplashViewModel extends ViewModel<SplashState> {
+  private deps!: SplashDeps;
+
+  constructor(deps: SplashDeps) {
+    super(SplashState.initial());
+    this.deps = deps;
+    // The base constructor runs before our fields exist, so the decision starts here.
+    void this.decide();
+  }
+
+  /** The start-up decision: only whether a token is stored counts. */
+  private async decide(): Promise<void> {
+    this.emit(this.state.copyWith(true));
+    let onboarding = false;
+    try {
+      onboarding = (await this.deps.preferences().getBool(sessionKeys.onboarding)) ?? false;
+    } catch {
+      // an unreadable preference reads as not seen; it plays no part in the decision
+    }
+    await (this.deps.delay ?? wait)(1000);
+    let stored: string | null = null;
+    try {
+      stored = await this.deps.secureStorage().read(sessionKeys.token);
+    } catch {
+      // an unreadable token means sign-in
+    }
+    this.emit(this.state.copyWith(false, { authenticated: !stored, onboarding }));
+  }
+
+  /** Asks for the notification permission only while it is undecided; the answer is not used. */
+  async notification(): Promise<void> {
+    if (this.deps.notifications.status() !== 'denied') return;
+    await this.deps.notifications.request();
+  }
+}
