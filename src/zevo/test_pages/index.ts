@@ -3,5 +3,7 @@ import type { ComponentType } from 'react';
 /** Pages that open only with `?start=/test/<name>` while `allowStartRoute` is true. */
 export const testPages: Record<string, () => Promise<{ default: ComponentType }>> = {
   stores: () => import('./stores_page.tsx'),
+  http: () => import('./http_page.tsx'),
   nav: () => import('./nav_test_page.tsx'),
+  pictures: () => import('./pictures_page.tsx'),
 };

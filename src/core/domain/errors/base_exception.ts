@@ -3,18 +3,15 @@ export abstract class BaseException extends Error {
   abstract readonly code: string;
 
   override toString(): string {
-    return this.constructor.name;
+    // Spelled out by each kind: a production build shortens class names.
+    return this.name;
   }
 }
 
 /** Any failure of the HTTP client that is neither a socket failure nor an HTTP error. */
 export class DomainException extends BaseException {
   readonly code = 'unexpectedError';
-
-  constructor(message: string) {
-    super(message);
-    this.name = 'DomainException';
-  }
+  override readonly name = 'DomainException';
 
   equals(other: unknown): boolean {
     return other instanceof DomainException && other.message === this.message && other.code === this.code;

@@ -106,7 +106,7 @@ export class HttpAdapter implements IHttpClient {
         method: options.method.verb,
         url,
         headers,
-        body: hasBody ? JSON.stringify(options.body) : null,
+        body: hasBody ? new TextEncoder().encode(JSON.stringify(options.body)) : null,
         connectTimeoutMs: options.timeout,
       });
       let response = mapAnswer(answer);

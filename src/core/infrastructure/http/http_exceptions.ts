@@ -13,8 +13,10 @@ export abstract class IHttpException extends Error {
     readonly data: unknown = null,
   ) {
     super(message);
-    this.name = new.target.name;
   }
+
+  /** Its class name, spelled out: a production build shortens class names. */
+  abstract override readonly name: string;
 
   equals(other: unknown): boolean {
     return (
@@ -33,6 +35,8 @@ export abstract class IHttpException extends Error {
 
 /** An answer from 400 to 499 other than 401. */
 export class BadRequestException extends IHttpException {
+  override readonly name = 'BadRequestException';
+
   constructor(status: HttpStatus, message: string, data: unknown = null) {
     super(status, message, data);
   }
@@ -40,6 +44,8 @@ export class BadRequestException extends IHttpException {
 
 /** An answer of 401. */
 export class UnauthorizedException extends IHttpException {
+  override readonly name = 'UnauthorizedException';
+
   constructor(message: string, data: unknown = null) {
     super(HttpStatus.unauthorized, message, data);
   }
@@ -47,6 +53,8 @@ export class UnauthorizedException extends IHttpException {
 
 /** Any other non-success answer, or a reply that says it failed; the status is always `serverError`. */
 export class ServerErrorException extends IHttpException {
+  override readonly name = 'ServerErrorException';
+
   constructor(message: string) {
     super(HttpStatus.serverError, message, null);
   }
@@ -54,6 +62,8 @@ export class ServerErrorException extends IHttpException {
 
 /** A network failure or no live connection within the limit; not a general time-out error. */
 export class TimeoutException extends IHttpException {
+  override readonly name = 'TimeoutException';
+
   constructor(message: string = connectionFailureMessage) {
     super(HttpStatus.requestTimeout, message, null);
   }

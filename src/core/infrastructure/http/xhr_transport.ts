@@ -3,7 +3,8 @@ export interface TransportRequest {
   method: string;
   url: string;
   headers: ReadonlyMap<string, string>;
-  body: string | null;
+  /** Bytes, not a string: XHR would rewrite "charset=utf-8" in the content type of a string body. */
+  body: Uint8Array<ArrayBuffer> | null;
   /** Time from the send to the first sign of a live connection; after that, no limit. */
   connectTimeoutMs: number;
 }
