@@ -12,7 +12,7 @@ function page(props: { errorText?: string } = {}, controller = new TextEditingCo
     { path: '/', build: () => <CustomDateTimeFormField controller={controller} onChanged={onChanged} label="Data:" {...props} /> },
     { path: '/other', build: () => <p>outra</p> },
   ]);
-  return { onChanged, input: screen.getByLabelText('Data:') as HTMLInputElement, controller };
+  return { onChanged, input: screen.getByLabelText<HTMLInputElement>('Data:'), controller };
 }
 
 const day = (label: string) => screen.getByRole('button', { name: label });
@@ -41,8 +41,8 @@ describe('CustomDateTimeFormField', () => {
     await user.selectOptions(screen.getByRole('combobox', { name: 'Mês' }), '2');
     await user.click(day('05/03/2021'));
     await user.click(screen.getByRole('button', { name: 'OK' }));
-    expect((screen.getByLabelText('Hora') as HTMLInputElement).value).toBe('14');
-    expect((screen.getByLabelText('Minuto') as HTMLInputElement).value).toBe('35');
+    expect(screen.getByLabelText<HTMLInputElement>('Hora').value).toBe('14');
+    expect(screen.getByLabelText<HTMLInputElement>('Minuto').value).toBe('35');
     await user.click(screen.getByRole('button', { name: 'Cancelar' }));
     expect(input.value).toBe('05/03/2021 00:00');
     expect(onChanged.mock.calls).toEqual([['05/03/2021 00:00']]);

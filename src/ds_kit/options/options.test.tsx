@@ -72,7 +72,7 @@ describe('CustomOptionsFormField', () => {
         build: () => <CustomOptionsFormField options={items} controller={controller} onChanged={onChanged} label="Buscar por:" />,
       },
     ]);
-    return { onChanged, input: screen.getByLabelText('Buscar por:') as HTMLInputElement };
+    return { onChanged, input: screen.getByLabelText<HTMLInputElement>('Buscar por:') };
   }
 
   it('shows the chosen label and reports its value', async () => {

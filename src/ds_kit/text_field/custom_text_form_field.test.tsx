@@ -17,7 +17,7 @@ import { TextEditingController, type TextInputFormatter } from './text_editing.t
 function field(formatters: TextInputFormatter[] = [], extra: Partial<Parameters<typeof CustomTextFormField>[0]> = {}) {
   const onChanged = vi.fn<(text: string) => void>();
   render(<CustomTextFormField label="Campo" hint="Informe" inputFormatters={formatters} onChanged={onChanged} {...extra} />);
-  return { input: screen.getByLabelText('Campo') as HTMLInputElement, onChanged };
+  return { input: screen.getByLabelText<HTMLInputElement>('Campo'), onChanged };
 }
 
 describe('typing masks', () => {
@@ -117,7 +117,7 @@ describe('CustomTextFormField', () => {
       return <CustomTextFormField label="Nome" {...(c ? { controller: c } : {})} />;
     }
     render(<Host />);
-    const input = screen.getByLabelText('Nome') as HTMLInputElement;
+    const input = screen.getByLabelText<HTMLInputElement>('Nome');
     await user.type(input, 'Ana');
     act(() => redraw());
     expect(input.value).toBe('Ana');
@@ -128,7 +128,7 @@ describe('CustomTextFormField', () => {
   it('empties the caller’s controller when it leaves the screen', () => {
     const c = new TextEditingController('123');
     const { unmount } = render(<CustomTextFormField label="X" controller={c} />);
-    expect((screen.getByLabelText('X') as HTMLInputElement).value).toBe('123');
+    expect(screen.getByLabelText<HTMLInputElement>('X').value).toBe('123');
     unmount();
     expect(c.text).toBe('');
   });

@@ -36,6 +36,8 @@ export function InnerBottomNavigationBar({ hidden, onTap }: InnerBottomNavigatio
   const path = useCurrentPath();
   const restricted = isRestricted();
   const tap = (index: number) => {
+    // The flag may have arrived since the last draw.
+    if (isRestricted()) return;
     if (onTap) {
       onTap(index);
       return;
