@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { DM, type Token } from '../../infrastructure/dependency_manager/dependency_manager.ts';
+import { useNavEntry } from '../navigation/nav_entry_context.ts';
 import type { ViewModel } from './view_model.ts';
 
 /**
@@ -9,12 +10,21 @@ import type { ViewModel } from './view_model.ts';
  */
 export function useViewState<VM extends { close(): void }>(t: Token<VM>): VM {
   const [vm] = useState(() => DM.get(t));
-  useEffect(
-    () => () => {
+  const entry = useNavEntry();
+  useEffect(() => {
+    let released = false;
+    const release = () => {
+      if (released) return;
+      released = true;
       if (!DM.dispose(t)) vm.close();
-    },
-    [t, vm],
-  );
+    };
+    // Released as the entry leaves the stack, so a late emit cannot act on a closed page.
+    const off = entry?.onRemoved(release);
+    return () => {
+      off?.();
+      release();
+    };
+  }, [t, vm, entry]);
   return vm;
 }
 

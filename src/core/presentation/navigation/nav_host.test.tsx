@@ -2,7 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DM, token } from '../../infrastructure/dependency_manager/dependency_manager.ts';
 import { Nav } from '../../infrastructure/navigation/nav.ts';
+import { useViewState } from '../mvvm/view_state.tsx';
+import { ViewModel } from '../mvvm/view_model.ts';
 import type { RouteDef } from '../../infrastructure/navigation/route_table.ts';
 import { NavHost, RouteOutlet, useBackHandler, useNavEntry, useRouteArgs } from './nav_host.tsx';
 import { renderNav, stackShape } from './nav_testing.tsx';
@@ -46,7 +49,19 @@ function Guarded({ onBack }: { onBack: () => void }) {
   return <h1>Guarded</h1>;
 }
 
+class PageViewModel extends ViewModel<number> {}
+const PageViewModelToken = token<PageViewModel>('PageViewModel');
+let opened: PageViewModel[] = [];
+function WithViewModel() {
+  const vm = useViewState(PageViewModelToken);
+  useEffect(() => {
+    opened.push(vm);
+  }, [vm]);
+  return <h1>With view model</h1>;
+}
+
 const routes: RouteDef[] = [
+  { path: '/vm', build: () => <WithViewModel /> },
   { path: '/', build: () => <Counter label="Home" /> },
   { path: '/named', build: () => <Named /> },
   { path: '/listening', build: () => <Listening name="listening" /> },
@@ -151,6 +166,22 @@ describe('NavHost', () => {
     expect(screen.getByRole('heading', { name: 'Two' })).toBeInTheDocument();
     expect(screen.getByText('inner dialog')).toBeVisible();
     expect(Nav.currentPath).toBe('/shell/two');
+  });
+
+  it('closes a page view model as its entry leaves the stack, not when it is covered', () => {
+    opened = [];
+    DM.factory(PageViewModelToken, () => new PageViewModel(0));
+    renderNav(routes);
+    act(() => void Nav.pushNamed('/vm'));
+    act(() => void Nav.pushNamed('/named'));
+    expect(opened[0]!.isClosed).toBe(false);
+    act(() => {
+      Nav.pop();
+      Nav.pop();
+      // Before the host has rendered again.
+      expect(opened[0]!.isClosed).toBe(true);
+    });
+    DM.reset();
   });
 
   it("takes a page's own back rule while it is the top entry, and drops it when it closes", () => {

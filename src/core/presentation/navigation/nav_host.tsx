@@ -1,7 +1,8 @@
-import { createContext, memo, useContext, useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useContext, useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { Nav, type NavEntry } from '../../infrastructure/navigation/nav.ts';
+import { NavEntryContext, useNavEntry } from './nav_entry_context.ts';
 
-const NavEntryContext = createContext<NavEntry | undefined>(undefined);
+export { useNavEntry };
 
 const hostStyle: CSSProperties = { position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' };
 const outletStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
@@ -112,11 +113,6 @@ export function RouteOutlet() {
       <StackView entries={shell.inner} />
     </div>
   );
-}
-
-/** The entry of the page, dialog or sheet being rendered; none outside the stack. */
-export function useNavEntry(): NavEntry | undefined {
-  return useContext(NavEntryContext);
 }
 
 /** The arguments of this page's own entry (not of whatever is on top). */
