@@ -31,8 +31,8 @@ function cssSize(svg) {
   return { w, h };
 }
 
-// Small icons get three device pixels per CSS pixel, large pictures two: sharp on phones, light in bytes.
-const scaleFor = (w) => (w <= 100 ? 3 : 2);
+// Tiny icons get six device pixels per CSS pixel, icons three, large pictures two: sharp, yet light in bytes.
+const scaleFor = (w) => (w <= 24 ? 6 : w <= 100 ? 3 : 2);
 
 const jobs = [];
 for (const [from, to] of folders) {
