@@ -3,7 +3,9 @@ import { DM, type Builder, type Token } from '../core/infrastructure/dependency_
 import type { RouteDef, RouteModule } from '../core/infrastructure/navigation/route_table.ts';
 import { settings } from '../core/infrastructure/settings/settings.ts';
 import { rootBindingTable } from './base_app_bindings.ts';
+import { authBuilders } from './modules/auth/auth_bindings.ts';
 import { ServicesModule } from './modules/services/services_module.ts';
+import { splashBuilders } from './modules/splash/splash_bindings.ts';
 import { ZevoOnlineModule } from './modules/zevo_online/zevo_online_module.ts';
 import { isGiven, placeholder, placeholderShell } from './placeholders/placeholder_page.tsx';
 import { testPages } from './test_pages/index.ts';
@@ -41,7 +43,7 @@ export const rootRoutes: readonly RouteDef[] = [
 ];
 
 // A feature that lands adds its builders here, keyed by the tokens of base_app_bindings.ts.
-const rootBuilders = new Map<Token<unknown>, Builder<unknown>>([]);
+const rootBuilders = new Map<Token<unknown>, Builder<unknown>>([...authBuilders, ...splashBuilders]);
 
 /** Binds, in table order, every root token whose builder has landed. */
 export function bindRootModule(): void {

@@ -1,0 +1,161 @@
+import type { IHttpClient } from '../../../../../core/infrastructure/http/http_adapter.ts';
+import { ServerErrorException } from '../../../../../core/infrastructure/http/http_exceptions.ts';
+import {
+  asJsonObject,
+  readOptObject,
+  readOptText,
+  readText,
+  type JsonObject,
+} from '../../../../../core/utils/json/json_readers.ts';
+import { LocalDateTime } from '../../../../../core/utils/local_date_time.ts';
+import type { DocumentStore } from '../../../../../platform/document_store/document_store.ts';
+import type { KeyValueStore } from '../../../../../platform/key_value_store/key_value_store.ts';
+import type { Preferences } from '../../../../../platform/preferences/preferences.ts';
+import type { SecureStorage } from '../../../../../platform/secure_storage/secure_storage.ts';
+import { LoginParamsModel } from '../models/login_params_model.ts';
+import { LoginResultModel } from '../models/login_result_model.ts';
+import { ValidateLoginResultModel } from '../models/validate_login_result_model.ts';
+import { sessionKeys } from '../session_keys.ts';
+import { isRestricted, jsonText } from '../restriction_rule.ts';
+import type { ILoginRemoteDatasource } from './i_login_remote_datasource.ts';
+
+/** The four stores of the session, taken when used (they are bound at start-up). */
+export interface SessionStores {
+  keyValue(): KeyValueStore;
+  secure(): SecureStorage;
+  documents(): DocumentStore;
+  preferences(): Preferences;
+}
+
+export interface LoginRemoteDatasourceDeps {
+  client: IHttpClient;
+  stores: SessionStores;
+  /** Replaces the current route (not awaited by the sign-out). */
+  replaceRoute: (path: string) => void;
+  now?: () => LocalDateTime;
+}
+
+export const authPaths = {
+  validateLogin: '/system_api/authentication/authApp',
+  requestToken: '/system_api/authentication/solicitarToken',
+  auth2fa: '/system_api/authentication/auth_2fa',
+  profile: '/zevo_mobile_api/guarnicao/getBuscaPmByRg',
+  checkPermissions: '/zevo_mobile_api/militar/id',
+} as const;
+
+/** The local keys the confirmation and the profile step write. */
+export const signInLocalKeys = [
+  sessionKeys.document,
+  sessionKeys.username,
+  sessionKeys.idFuncional,
+  sessionKeys.rgMilitar,
+  sessionKeys.telefoneAlternativo,
+  sessionKeys.loginTime,
+  sessionKeys.abrevOpm,
+  sessionKeys.tipoServico,
+  sessionKeys.photoUser,
+] as const;
+
+function firstRecord(data: unknown, what: string): JsonObject {
+  if (!Array.isArray(data)) throw new TypeError(`${what}: expected a list`);
+  if (data.length === 0) throw new RangeError(`${what}: empty list`);
+  return asJsonObject(data[0], `${what}[0]`);
+}
+
+export class LoginRemoteDatasource implements ILoginRemoteDatasource {
+  /** The background permission step of the last profile, for tests and the sign-out. */
+  lastPermissionCheck: Promise<void> = Promise.resolve();
+
+  constructor(private readonly deps: LoginRemoteDatasourceDeps) {}
+
+  private get stores(): SessionStores {
+    return this.deps.stores;
+  }
+
+  async validateLogin(params: LoginParamsModel): Promise<ValidateLoginResultModel> {
+    const body = { user: { NR_Cpf: params.cpf, Senha: params.senha } };
+    const response = await this.deps.client.post(authPaths.validateLogin, body);
+    return ValidateLoginResultModel.fromJson(response.data);
+  }
+
+  async requestToken(params: LoginParamsModel): Promise<ValidateLoginResultModel> {
+    const body = { cpf: params.cpf, senha: params.senha, tipo_solicitacao: 2 };
+    const response = await this.deps.client.post(authPaths.requestToken, body);
+    return ValidateLoginResultModel.fromJson(response.data);
+  }
+
+  async auth2fa(params: LoginParamsModel, code: number): Promise<LoginResultModel> {
+    if (!Number.isSafeInteger(code)) throw new RangeError('code: expected an integer');
+    const body = { cpf: params.cpf, senha: params.senha, code };
+    const response = await this.deps.client.post(authPaths.auth2fa, body);
+    const reply = asJsonObject(response.data);
+    if (reply.error === true) throw new ServerErrorException(readText(reply, 'msg'));
+
+    const kv = this.stores.keyValue();
+    await kv.setString(sessionKeys.document, params.cpf);
+    const token = readText(reply, 'token');
+    await this.stores.secure().write(sessionKeys.token, token);
+    await kv.setString(sessionKeys.username, readText(reply, 'NM_usuario'));
+    await kv.setString(sessionKeys.document, readText(reply, 'NR_Cpf'));
+    await kv.setString(sessionKeys.idFuncional, readText(reply, 'ID_FUNCIONAL'));
+    await kv.setString(sessionKeys.rgMilitar, readText(reply, 'NR_RG_Militar'));
+    await kv.setString(sessionKeys.telefoneAlternativo, readText(reply, 'NR_TelefoneAlternativo'));
+
+    await this.profile(token);
+    return LoginResultModel.fromJson(reply);
+  }
+
+  async profile(token: string): Promise<void> {
+    const kv = this.stores.keyValue();
+    const response = await this.deps.client.post(
+      authPaths.profile,
+      { rg: kv.getString(sessionKeys.rgMilitar) },
+      { authorization: `Bearer ${token}` },
+    );
+    const record = firstRecord(response.data, 'getBuscaPmByRg');
+    const docs = this.stores.documents();
+    await docs.set(sessionKeys.userLoged, record);
+    await docs.set(sessionKeys.dadosServico, {});
+
+    const now = (this.deps.now ?? LocalDateTime.now)();
+    await kv.setString(sessionKeys.loginTime, now.toIso());
+    await kv.setString(sessionKeys.abrevOpm, readOptText(record, 'abrevOpm') ?? '');
+    await kv.setString(sessionKeys.tipoServico, readOptText(record, 'tipoServico') ?? '');
+    const foto = readOptObject(record, 'foto');
+    await kv.setString(sessionKeys.photoUser, (foto && readOptText(foto, 'image')) ?? '');
+
+    const idText = jsonText(record.idMilitar ?? null);
+    // Not awaited: the home may open before the restriction flag lands.
+    this.lastPermissionCheck = this.checkPermissions(idText, token).catch(() => undefined);
+  }
+
+  async checkPermissions(idMilitar: string, token: string): Promise<void> {
+    const response = await this.deps.client.post(
+      authPaths.checkPermissions,
+      { idMilitar },
+      { authorization: `Bearer ${token}` },
+    );
+    if (!Array.isArray(response.data) || response.data.length === 0) return;
+    const status = asJsonObject(response.data[0]);
+    // A late answer must not land in the next officer's session.
+    if ((await this.stores.secure().read(sessionKeys.token)) !== token) return;
+
+    const kv = this.stores.keyValue();
+    const writes: Promise<void>[] = [kv.setString(sessionKeys.notAllowed, String(isRestricted(status)))];
+    try {
+      writes.push(kv.setString(sessionKeys.situacaoSanitaria, readOptText(status, 'NM_TipoSituacaoSanitaria') ?? ''));
+      writes.push(kv.setString(sessionKeys.restricaoJudicial, readOptText(status, 'IS_RestricaoJudicial') ?? ''));
+    } finally {
+      await Promise.all(writes);
+    }
+  }
+
+  async logout(): Promise<void> {
+    const preferences = this.stores.preferences();
+    try {
+      await preferences.clear();
+    } finally {
+      this.deps.replaceRoute('/auth');
+    }
+  }
+}

@@ -1,0 +1,120 @@
+import { left, right, unit, type Either, type Unit } from '../../../../../core/domain/either.ts';
+import { BaseException } from '../../../../../core/domain/errors/base_exception.ts';
+import { IHttpException } from '../../../../../core/infrastructure/http/http_exceptions.ts';
+import type { LoginParams } from '../../domain/entities/login_params.ts';
+import { AuthFailure } from '../../domain/errors/auth_failure.ts';
+import type { ILoginRepository } from '../../domain/repositories/i_login_repository.ts';
+import type { ILoginRemoteDatasource } from '../datasources/i_login_remote_datasource.ts';
+import { signInLocalKeys, type SessionStores } from '../datasources/login_remote_datasource.ts';
+import { LoginParamsModel } from '../models/login_params_model.ts';
+import type { ValidateLoginResultModel } from '../models/validate_login_result_model.ts';
+import { sessionKeys } from '../session_keys.ts';
+
+export const refusedLoginMessage = 'Erro! CPF ou senha inválidos';
+export const refusedSendMessage = 'Não foi possível enviar token, tente novamente';
+
+/** The message of an HTTP error without the "HttpException:" prefixes. */
+export function formattedMessage(e: IHttpException): string {
+  return e.message.replaceAll('HttpException:', '').trim();
+}
+
+/** Runs every step; the first failure is reported once all have run. */
+async function allSteps(steps: (() => Promise<unknown>)[]): Promise<void> {
+  let failure: Error | undefined;
+  for (const step of steps) {
+    try {
+      await step();
+    } catch (e) {
+      failure ??= e instanceof Error ? e : new Error('step failed');
+    }
+  }
+  if (failure) throw failure;
+}
+
+export class LoginRepository implements ILoginRepository {
+  constructor(
+    private readonly datasource: ILoginRemoteDatasource,
+    private readonly stores: SessionStores,
+  ) {}
+
+  validateLogin(params: LoginParams): Promise<Either<AuthFailure, ValidateLoginResultModel>> {
+    return this.firstStep(() => this.datasource.validateLogin(LoginParamsModel.fromEntity(params)), refusedLoginMessage);
+  }
+
+  requestToken(params: LoginParams): Promise<Either<AuthFailure, ValidateLoginResultModel>> {
+    return this.firstStep(() => this.datasource.requestToken(LoginParamsModel.fromEntity(params)), refusedSendMessage);
+  }
+
+  private async firstStep(
+    send: () => Promise<ValidateLoginResultModel>,
+    refused: string,
+  ): Promise<Either<AuthFailure, ValidateLoginResultModel>> {
+    try {
+      const reply = await send();
+      if (reply.error === true) return left(AuthFailure.server(reply.msg ?? refused));
+      return right(reply);
+    } catch (e) {
+      if (e instanceof IHttpException) return left(new AuthFailure(formattedMessage(e)));
+      return left(AuthFailure.unexpected());
+    }
+  }
+
+  async auth2fa(params: LoginParams, code: number): Promise<Either<AuthFailure, Unit>> {
+    await this.logout();
+    try {
+      await this.datasource.auth2fa(LoginParamsModel.fromEntity(params), code);
+      return right(unit);
+    } catch (e) {
+      // No half session: without this, the stored token would skip sign-in at the next start.
+      await this.discardHalfSession();
+      if (e instanceof IHttpException) return left(new AuthFailure(formattedMessage(e)));
+      if (e instanceof BaseException) return left(new AuthFailure(e.message));
+      return left(AuthFailure.unexpected());
+    }
+  }
+
+  private async discardHalfSession(): Promise<void> {
+    const kv = this.stores.keyValue();
+    try {
+      await allSteps([
+        () => this.stores.secure().delete(sessionKeys.token),
+        ...signInLocalKeys.map((key) => () => kv.remove(key)),
+        () => this.stores.documents().remove(sessionKeys.userLoged),
+        () => this.stores.documents().remove(sessionKeys.dadosServico),
+      ]);
+    } catch {
+      // what could be removed is gone; the token went first
+    }
+  }
+
+  /**
+   * The sign-out sequence. Every step runs even when an earlier one failed, and each clear is
+   * awaited before anything new is written, so a confirmation's own writes are never overtaken.
+   */
+  async logout(): Promise<Unit> {
+    const { stores } = this;
+    try {
+      await allSteps([
+        () => this.datasource.logout(),
+        async () => {
+          const preferences = stores.preferences();
+          await preferences.clear();
+          await preferences.setBool(sessionKeys.onboarding, true);
+        },
+        () => stores.keyValue().clear(),
+        // The token goes whatever else fails: it alone decides the next start.
+        () => stores.secure().delete(sessionKeys.token).catch(() => stores.secure().deleteAll()),
+        () => stores.keyValue().setString(sessionKeys.onDuty, 'false'),
+        async () => {
+          const documents = stores.documents();
+          await documents.clear();
+          await documents.remove(sessionKeys.userLoged);
+        },
+        () => stores.keyValue().announceSignOut(),
+      ]);
+    } catch {
+      // the sign-out reports no failure
+    }
+    return unit;
+  }
+}
