@@ -79,9 +79,11 @@ export interface JsonCodec<T> {
   toJson(v: T): unknown;
 }
 
-/** A record whose class has `fromJson` and an instance `toJson`. */
-export function codecOf<T extends { toJson(): unknown }>(cls: { fromJson(o: JsonObject): T }): JsonCodec<T> {
-  return { fromJson: (o) => cls.fromJson(o), toJson: (v) => v.toJson() };
+/** A record whose class has a static `fromJson` and an instance `toJson`. */
+export function codecOf<T extends { toJson(): unknown }>(
+  cls: (abstract new (data: never) => T) & { fromJson(o: JsonObject): unknown },
+): JsonCodec<T> {
+  return { fromJson: (o) => cls.fromJson(o) as T, toJson: (v) => v.toJson() };
 }
 
 /** A required object; with `fallback`, absent or null gives it. */

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import {
+  cpfCandidates,
+  registryPersons,
+  registryVehicles,
+  restrictionsByPlate,
+  warrantsByCpf,
+} from '../../../../../../server/seed/registry/index.ts';
+import { decodeJsonObject } from '../../../../../core/utils/json/json_readers.ts';
+import { CPFEncontradoModel, MandadoDePrisaoModel, PessoaEncontradaModel } from './pessoa_encontrada_model.ts';
+import { RestricaoModel, VeiculoModel } from './veiculo_model.ts';
+
+// The stand-in answers registry searches with these: they must read as real replies.
+const asReply = (o: object) => decodeJsonObject(JSON.stringify(o));
+
+describe('registry seed data', () => {
+  it('reads every person, candidate and warrant', () => {
+    for (const p of registryPersons) expect(PessoaEncontradaModel.fromJson(asReply(p)).toEntity().id).toBeGreaterThan(0);
+    for (const c of cpfCandidates) expect(CPFEncontradoModel.fromJson(asReply(c)).numeroCPF).toHaveLength(11);
+    for (const w of Object.values(warrantsByCpf).flat()) expect(MandadoDePrisaoModel.fromJson(asReply(w)).toEntity().idpessoa).toBeGreaterThan(0);
+  });
+
+  it('reads every vehicle and restriction with all the reply keys', () => {
+    for (const v of registryVehicles) {
+      expect(Object.keys(v)).toHaveLength(92);
+      expect(VeiculoModel.fromJson(asReply(v)).toEntity().placa).toMatch(/^[A-Z]{3}\d[A-Z0-9]\d\d$/);
+    }
+    for (const r of Object.values(restrictionsByPlate).flat()) expect(RestricaoModel.fromJson(asReply(r)).toEntity().historico).not.toBe('');
+  });
+});
