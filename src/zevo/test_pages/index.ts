@@ -6,4 +6,5 @@ export const testPages: Record<string, () => Promise<{ default: ComponentType }>
   http: () => import('./http_page.tsx'),
   nav: () => import('./nav_test_page.tsx'),
   pictures: () => import('./pictures_page.tsx'),
+  ds_kit: () => import('./ds_kit_page.tsx'),
 };
