@@ -1,0 +1,47 @@
+import { tokenStorageKey } from '../../../core/infrastructure/http/http_interceptor.ts';
+
+/** Secure storage. */
+export const SecureKeys = {
+  token: tokenStorageKey,
+} as const;
+
+/** Local key-value store: the signed-in officer, then the keys other features keep there. */
+export const LocalKeys = {
+  document: 'document',
+  username: 'username',
+  idFuncional: 'id_funcional',
+  rgMilitar: 'ng_rg_militar',
+  telefoneAlternativo: 'NR_TelefoneAlternativo',
+  loginTime: 'loginTime',
+  abrevOpm: 'abrevOpm',
+  tipoServico: 'tipoServico',
+  photoUser: 'photoUser',
+  notAllowed: 'NotAllowed',
+  situacaoSanitaria: 'NM_TipoSituacaoSanitaria',
+  restricaoJudicial: 'IS_RestricaoJudicial',
+  /** The on-duty flag of the duty records; the sign-out sets it to "false". */
+  assuncaoOne: 'assuncaoOne',
+  semViatura: 'semViatura',
+  /** The report draft. */
+  zevoOnlineCache: 'zevo_online_cache',
+  /** Rectification markers. */
+  zevoNumber: 'NR_ZEVONumber',
+  dtCadastro: 'DT_Cadastro',
+  quantidadeRetificacao: 'NR_QuantidadeRetificacao',
+  idZevo: 'ID_ZEVO',
+  /** The last local id given, so ids never repeat across a reload. */
+  lastId: 'idFactoryLastId',
+} as const;
+
+/** JSON document store. */
+export const DocumentKeys = {
+  userLoged: 'userLoged',
+  dadosServico: 'dadosServico',
+} as const;
+
+/** Platform preferences. */
+export const PreferenceKeys = {
+  onboarding: 'onboarding',
+  /** The disguise option of the launcher icon. */
+  option: 'option',
+} as const;

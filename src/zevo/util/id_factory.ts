@@ -1,0 +1,50 @@
+import { DM } from '../../core/infrastructure/dependency_manager/dependency_manager.ts';
+import { KeyValueStoreToken } from '../../platform/key_value_store/key_value_store.ts';
+import { LocalKeys } from '../shared/session/session_keys.ts';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** yyyyMMddHHmm and the tens digit of the seconds: 13 digits from the local clock. */
+export function clockId(now: Date): number {
+  const text =
+    String(now.getFullYear()).padStart(4, '0') +
+    pad2(now.getMonth() + 1) +
+    pad2(now.getDate()) +
+    pad2(now.getHours()) +
+    pad2(now.getMinutes()) +
+    pad2(now.getSeconds());
+  return Number(text.slice(0, 13));
+}
+
+let lastInMemory = 0;
+
+function lastStored(): number {
+  try {
+    const v = Number(DM.get(KeyValueStoreToken).getString(LocalKeys.lastId) ?? '0');
+    return Number.isSafeInteger(v) ? v : 0;
+  } catch {
+    return 0;
+  }
+}
+
+function store(id: number): void {
+  try {
+    // The mirror holds it at once; a failed write only loses the guard across a reload.
+    DM.get(KeyValueStoreToken).setString(LocalKeys.lastId, String(id)).catch(() => undefined);
+  } catch {
+    // no store bound (unit tests): the in-memory guard still holds
+  }
+}
+
+export const IdFactory = {
+  /**
+   * Ids of draft items and photo names. The clock's form repeats within ten seconds, so the
+   * next id is the larger of it and the last id given plus one (kept across reloads).
+   */
+  generateUnique13DigitNumber(now: Date = new Date()): number {
+    const id = Math.max(clockId(now), lastInMemory + 1, lastStored() + 1);
+    lastInMemory = id;
+    store(id);
+    return id;
+  },
+};
