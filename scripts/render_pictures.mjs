@@ -31,15 +31,16 @@ function cssSize(svg) {
   return { w, h };
 }
 
-// Tiny icons get six device pixels per CSS pixel, icons three, large pictures two: sharp, yet light in bytes.
-const scaleFor = (w) => (w <= 24 ? 6 : w <= 100 ? 3 : 2);
+// Tiny icons get six device pixels per CSS pixel, icons three, pictures two and full screens 1.5:
+// sharp enough on phones, light in bytes (the full-screen ones are flat drawings).
+const scaleFor = (w, h) => (w <= 24 ? 6 : w <= 100 ? 3 : h >= 900 ? 1.5 : 2);
 
 const jobs = [];
 for (const [from, to] of folders) {
   for (const file of readdirSync(join(root, from)).filter((f) => f.endsWith('.svg')).sort()) {
     const svg = readFileSync(join(root, from, file), 'utf8');
     const { w, h } = cssSize(svg);
-    jobs.push({ svg, w, h, scale: scaleFor(w), out: join(to, basename(file, '.svg') + '.png') });
+    jobs.push({ svg, w, h, scale: scaleFor(w, h), out: join(to, basename(file, '.svg') + '.png') });
   }
 }
 {
