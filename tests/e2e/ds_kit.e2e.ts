@@ -48,8 +48,11 @@ test('the kit draws in Poppins; a screenshot of its pieces together', async ({ p
   expect(await page.evaluate(() => document.fonts.check('600 16px Poppins'))).toBe(true);
   await page.getByLabel('CPF').pressSequentially('12345678901');
   await expect(page.getByLabel('CPF')).toHaveValue('123.456.789-01');
-  await page.screenshot({ path: 'reports/ds_kit.png', fullPage: true });
   await page.screenshot({ path: 'reports/ds_kit_top.png' });
+  // The page scrolls inside the navigation host: a tall window shows all of it at once.
+  await page.setViewportSize({ width: 412, height: 1750 });
+  await page.screenshot({ path: 'reports/ds_kit.png' });
+  await page.setViewportSize({ width: 412, height: 915 });
 
   await page.getByLabel('Buscar por:').click();
   await page.getByRole('button', { name: 'Nome' }).click();

@@ -77,3 +77,14 @@ describe('StaticAppBar', () => {
     expect(stackShape()).toEqual(['/']);
   });
 });
+
+describe('StaticAppBar under a dialog', () => {
+  it('keeps no back button on the first screen while a dialog is open', () => {
+    renderNav([{ path: '/', build: () => <StaticAppBar title="Meus ZEVOs" /> }]);
+    act(() => {
+      void Nav.showDialog(() => <p>diálogo</p>);
+    });
+    expect(Nav.canPop()).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Voltar', hidden: true })).toBeNull();
+  });
+});

@@ -1,5 +1,6 @@
 import { useId } from 'react';
-import { useCanPop } from '../../core/presentation/navigation/nav_host.tsx';
+import { Nav, type NavEntry } from '../../core/infrastructure/navigation/nav.ts';
+import { useCanPop, useNavEntry } from '../../core/presentation/navigation/nav_host.tsx';
 import { CustomBackButton } from '../components/custom_back_button.tsx';
 import { useCloseOwnScreen } from './inner_custom_app_bar.tsx';
 import styles from './app_bar.module.css';
@@ -31,6 +32,20 @@ function HeaderPicture() {
   );
 }
 
+/** Whether the screen holding the header has a screen under it; a dialog above it changes nothing. */
+function useScreenCanGoBack(): boolean {
+  const entry = useNavEntry();
+  const anyPop = useCanPop();
+  if (!entry) return anyPop;
+  const root = Nav.entries;
+  const at = root.indexOf(entry);
+  if (at >= 0) return root.slice(0, at).some((e: NavEntry) => !e.isOverlay);
+  const shellAt = root.findIndex((e) => e.inner?.includes(entry));
+  if (shellAt < 0) return anyPop;
+  const inner = root[shellAt]!.inner!;
+  return inner.slice(0, inner.indexOf(entry)).some((e) => !e.isOverlay) || root.slice(0, shellAt).some((e) => !e.isOverlay);
+}
+
 export interface StaticAppBarProps {
   title: string;
   onBack?: () => void;
@@ -38,7 +53,7 @@ export interface StaticAppBarProps {
 
 /** A blue header placed as the first element of a page's column. */
 export function StaticAppBar({ title, onBack }: StaticAppBarProps) {
-  const canPop = useCanPop();
+  const canPop = useScreenCanGoBack();
   const close = useCloseOwnScreen();
   return (
     <header className={styles.static}>

@@ -62,7 +62,8 @@ export default function DsKitPage() {
     <CustomScaffold>
       <div style={{ paddingBottom: 96 }}>
         <InnerCustomAppBar title="Kit de design" compact={false} hasSearchField onSearchTap={() => {}} />
-        {Dimension.d3.vertical}
+        {/* The pointed edge hangs below the header. */}
+        {Dimension.d7.vertical}
         <Section title="Campos">
           <CustomTextFormField label="CPF" hint="000.000.000-00" keyboardType="number" inputFormatters={[cpf]} isRequired />
           {Dimension.d2.vertical}
