@@ -1,7 +1,9 @@
 import type { PartyRouter } from '../router.ts';
 import type { StandIn } from '../stand_in.ts';
+import { authRoutes } from './auth_routes.ts';
 
 /** Paths of the application API. */
-export function apiRoutes(_router: PartyRouter, _standIn: StandIn): void {
+export function apiRoutes(router: PartyRouter, standIn: StandIn): void {
   // Features add their routes here.
+  authRoutes(router, standIn);
 }
