@@ -6,6 +6,10 @@ import type { ValidateLoginUseCase } from './modules/auth/domain/usecases/valida
 import type { RequestTokenUseCase } from './modules/auth/domain/usecases/request_token_usecase.ts';
 import type { Auth2FAUseCase } from './modules/auth/domain/usecases/auth_2fa_usecase.ts';
 import type { SplashViewModel } from './modules/splash/splash_view_model.ts';
+import type { OnboardingViewModel } from './modules/onboarding/presentation/onboarding_view_model.ts';
+import type { LoginViewModel } from './modules/auth/presentation/login/login_view_model.ts';
+import type { LoginValidationViewModel } from './modules/auth/presentation/login_validation/login_validation_view_model.ts';
+import type { LoginValidationSuccessViewModel } from './modules/auth/presentation/login_validation/login_validation_success_view_model.ts';
 
 // Tokens of the root binding table. A feature that lands replaces `unknown` with its type
 // (an `import type`) and gives its builder in `base_app_module.tsx`.
@@ -17,10 +21,10 @@ export const RequestTokenUseCaseToken = token<RequestTokenUseCase>('RequestToken
 export const Auth2FAUseCaseToken = token<Auth2FAUseCase>('Auth2FAUseCase');
 export const SplashViewModelToken = token<SplashViewModel>('SplashViewModel');
 export const CamouflageModeViewModelToken = token<unknown>('CamouflageModeViewModel');
-export const OnboardingViewModelToken = token<unknown>('OnboardingViewModel');
-export const LoginViewModelToken = token<unknown>('LoginViewModel');
-export const LoginValidationViewModelToken = token<unknown>('LoginValidationViewModel');
-export const LoginValidationSuccessViewModelToken = token<unknown>('LoginValidationSuccessViewModel');
+export const OnboardingViewModelToken = token<OnboardingViewModel>('OnboardingViewModel');
+export const LoginViewModelToken = token<LoginViewModel>('LoginViewModel');
+export const LoginValidationViewModelToken = token<LoginValidationViewModel>('LoginValidationViewModel');
+export const LoginValidationSuccessViewModelToken = token<LoginValidationSuccessViewModel>('LoginValidationSuccessViewModel');
 export const MenuViewModelToken = token<unknown>('MenuViewModel');
 export const IZevoRemoteDatasourceToken = token<unknown>('IZevoRemoteDatasource');
 export const IZevoRepositoryToken = token<unknown>('IZevoRepository');

@@ -4,6 +4,10 @@ import type { RouteDef, RouteModule } from '../core/infrastructure/navigation/ro
 import { settings } from '../core/infrastructure/settings/settings.ts';
 import { rootBindingTable } from './base_app_bindings.ts';
 import { authBuilders } from './modules/auth/auth_bindings.ts';
+import { LoginPage } from './modules/auth/presentation/login/login_page.tsx';
+import { authPresentationBuilders } from './modules/auth/presentation/presentation_bindings.ts';
+import { onboardingBuilders } from './modules/onboarding/onboarding_bindings.ts';
+import { OnboardingPage } from './modules/onboarding/presentation/onboarding_page.tsx';
 import { ServicesModule } from './modules/services/services_module.ts';
 import { splashBuilders } from './modules/splash/splash_bindings.ts';
 import { ZevoOnlineModule } from './modules/zevo_online/zevo_online_module.ts';
@@ -21,13 +25,13 @@ const menuRoutes: readonly RouteDef[] = [
 
 export const rootRoutes: readonly RouteDef[] = [
   { path: '/', build: placeholder('SplashPage') },
-  { path: '/onboarding', build: placeholder('OnboardingPage') },
+  { path: '/onboarding', build: () => <OnboardingPage /> },
   { path: '/identity', build: placeholder('IdentityPage') },
   { path: '/search', build: placeholder('SearchPage') },
   { path: '/token', build: placeholder('TokenPage') },
   { path: '/searchDynamicForm', build: placeholder('SearchDynamicFormPage') },
   { path: '/publications', build: placeholder('PublicationsPage') },
-  { path: '/auth', build: placeholder('LoginPage') },
+  { path: '/auth', build: () => <LoginPage /> },
   { path: '/camouflageMode', build: placeholder('CamouflageModePage') },
   { path: '/camouflageModeOptions', build: placeholder('CamouflageOptionsPage') },
   { path: '/camouflageModeOptionsDetail', build: placeholder('CamouflageOptionDetailPage') },
@@ -43,7 +47,12 @@ export const rootRoutes: readonly RouteDef[] = [
 ];
 
 // A feature that lands adds its builders here, keyed by the tokens of base_app_bindings.ts.
-const rootBuilders = new Map<Token<unknown>, Builder<unknown>>([...authBuilders, ...splashBuilders]);
+const rootBuilders = new Map<Token<unknown>, Builder<unknown>>([
+  ...authBuilders,
+  ...splashBuilders,
+  ...onboardingBuilders,
+  ...authPresentationBuilders,
+]);
 
 /** Binds, in table order, every root token whose builder has landed. */
 export function bindRootModule(): void {

@@ -1,0 +1,7 @@
+import type { Builder, Token } from '../../../core/infrastructure/dependency_manager/dependency_manager.ts';
+import { OnboardingViewModelToken } from '../../base_app_bindings.ts';
+import { OnboardingViewModel } from './presentation/onboarding_view_model.ts';
+
+export const onboardingBuilders: [Token<unknown>, Builder<unknown>][] = [
+  [OnboardingViewModelToken, () => new OnboardingViewModel()],
+];
