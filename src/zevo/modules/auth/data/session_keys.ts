@@ -1,24 +1,22 @@
-/** The keys of the signed-in officer's session, across the four stores. */
+import { DocumentKeys, LocalKeys, PreferenceKeys, SecureKeys } from '../../../shared/session/session_keys.ts';
+
+/** The session keys that sign-in writes and the sign-out erases, in one place. */
 export const sessionKeys = {
-  // secure storage
-  token: 'token',
-  // local key-value store
-  document: 'document',
-  username: 'username',
-  idFuncional: 'id_funcional',
-  rgMilitar: 'ng_rg_militar',
-  telefoneAlternativo: 'NR_TelefoneAlternativo',
-  loginTime: 'loginTime',
-  abrevOpm: 'abrevOpm',
-  tipoServico: 'tipoServico',
-  photoUser: 'photoUser',
-  notAllowed: 'NotAllowed',
-  situacaoSanitaria: 'NM_TipoSituacaoSanitaria',
-  restricaoJudicial: 'IS_RestricaoJudicial',
-  onDuty: 'assuncaoOne',
-  // JSON document store
-  userLoged: 'userLoged',
-  dadosServico: 'dadosServico',
-  // preferences
-  onboarding: 'onboarding',
+  token: SecureKeys.token,
+  document: LocalKeys.document,
+  username: LocalKeys.username,
+  idFuncional: LocalKeys.idFuncional,
+  rgMilitar: LocalKeys.rgMilitar,
+  telefoneAlternativo: LocalKeys.telefoneAlternativo,
+  loginTime: LocalKeys.loginTime,
+  abrevOpm: LocalKeys.abrevOpm,
+  tipoServico: LocalKeys.tipoServico,
+  photoUser: LocalKeys.photoUser,
+  notAllowed: LocalKeys.notAllowed,
+  situacaoSanitaria: LocalKeys.situacaoSanitaria,
+  restricaoJudicial: LocalKeys.restricaoJudicial,
+  onDuty: LocalKeys.assuncaoOne,
+  userLoged: DocumentKeys.userLoged,
+  dadosServico: DocumentKeys.dadosServico,
+  onboarding: PreferenceKeys.onboarding,
 } as const;

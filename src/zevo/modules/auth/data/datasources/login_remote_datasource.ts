@@ -16,7 +16,8 @@ import { LoginParamsModel } from '../models/login_params_model.ts';
 import { LoginResultModel } from '../models/login_result_model.ts';
 import { ValidateLoginResultModel } from '../models/validate_login_result_model.ts';
 import { sessionKeys } from '../session_keys.ts';
-import { isRestricted, jsonText } from '../restriction_rule.ts';
+import { isRestricted } from '../../../../shared/session/restriction.ts';
+import { jsonText } from '../json_text.ts';
 import type { ILoginRemoteDatasource } from './i_login_remote_datasource.ts';
 
 /** The four stores of the session, taken when used (they are bound at start-up). */
