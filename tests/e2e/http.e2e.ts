@@ -70,6 +70,8 @@ test.describe('status mapping and body reading against the stand-in', () => {
 });
 
 test('headers: defaults replace the caller\'s, one Authorization, none to the maps host, "Bearer" alone without a token', async ({ page }) => {
+  const logged: string[] = [];
+  page.on('console', (m) => logged.push(m.text()));
   await open(page);
   const token = await standIn.issueToken();
   await setToken(page, token);
@@ -97,6 +99,8 @@ test('headers: defaults replace the caller\'s, one Authorization, none to the ma
   // The browser trims the trailing blank of "Bearer ".
   expect(bare?.headers.authorization).toBe('Bearer');
   expect(refused).toMatchObject({ ok: false, kind: 'UnauthorizedException', status: 'unauthorized' });
+  // A production build logs nothing, so no line can carry the token or a body.
+  expect(logged.filter((l) => /^\[[DIE]\]/.test(l) || l.includes(token))).toEqual([]);
 });
 
 test('the token check: unknown token 401, issued token passes it, sign-in paths need none', async ({ page }) => {
