@@ -1,3 +1,4 @@
+import '../ds_kit/theme/index.ts';
 import { Nav } from '../core/infrastructure/navigation/nav.ts';
 import { RouteTable } from '../core/infrastructure/navigation/route_table.ts';
 import { settings } from '../core/infrastructure/settings/settings.ts';

@@ -163,7 +163,9 @@ describe('NavHost', () => {
     act(() => void Nav.pushNamed('/shell/two'));
     act(() => void Nav.showDialog(() => <p>inner dialog</p>));
     expect(stackShape()).toEqual(['/shell(/shell/one, /shell/two, ~dialog)']);
-    expect(screen.getByRole('heading', { name: 'Two' })).toBeInTheDocument();
+    // The page under the dialog stays mounted but leaves the accessibility tree.
+    expect(screen.queryByRole('heading', { name: 'Two' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Two', hidden: true })).toBeInTheDocument();
     expect(screen.getByText('inner dialog')).toBeVisible();
     expect(Nav.currentPath).toBe('/shell/two');
   });

@@ -18,7 +18,7 @@ const dialogStyle: CSSProperties = {
   maxHeight: 'calc(100% - 48px)',
   overflowY: 'auto',
   background: '#FFFFFF',
-  borderRadius: 12,
+  borderRadius: 16,
 };
 const sheetStyle: CSSProperties = {
   position: 'relative',
@@ -27,7 +27,7 @@ const sheetStyle: CSSProperties = {
   maxHeight: '90%',
   overflowY: 'auto',
   background: '#FFFFFF',
-  borderRadius: '16px 16px 0 0',
+  borderRadius: '10px 10px 0 0',
 };
 
 const EntryLayer = memo(function EntryLayer({
@@ -45,7 +45,7 @@ const EntryLayer = memo(function EntryLayer({
       <div
         style={hidden ? { ...overlayStyle, visibility: 'hidden' } : overlayStyle}
         inert={inert || hidden}
-        aria-hidden={hidden || undefined}
+        aria-hidden={inert || hidden || undefined}
         data-nav-entry={entry.kind}
       >
         <div
@@ -63,7 +63,7 @@ const EntryLayer = memo(function EntryLayer({
     <div
       style={hidden ? hiddenLayerStyle : layerStyle}
       inert={inert || hidden}
-      aria-hidden={hidden || undefined}
+      aria-hidden={inert || hidden || undefined}
       data-nav-entry={entry.path ?? entry.kind}
     >
       {body}
