@@ -6,5 +6,6 @@ export const testPages: Record<string, () => Promise<{ default: ComponentType }>
   http: () => import('./http_page.tsx'),
   nav: () => import('./nav_test_page.tsx'),
   pictures: () => import('./pictures_page.tsx'),
+  signout: () => import('./sign_out_page.tsx'),
   ds_kit: () => import('./ds_kit_page.tsx'),
 };

@@ -1,0 +1,26 @@
+import { useEffect } from 'react';
+import { DM } from '../../core/infrastructure/dependency_manager/dependency_manager.ts';
+import { ILogoutUsecaseToken } from '../base_app_bindings.ts';
+
+/** What the browser journey drives through `window.signOutTest`. */
+export interface SignOutTestHook {
+  /** The officer's sign-out, as the profile page runs it. */
+  run(): Promise<void>;
+}
+
+/** Test-only page: the sign-out sequence, whose button belongs to a later screen. */
+export default function SignOutPage() {
+  useEffect(() => {
+    const hook: SignOutTestHook = {
+      async run() {
+        await DM.get(ILogoutUsecaseToken).call();
+      },
+    };
+    (window as unknown as { signOutTest?: SignOutTestHook }).signOutTest = hook;
+  }, []);
+  return (
+    <main style={{ padding: 24 }}>
+      <h1 style={{ fontSize: 20 }}>Saída de teste</h1>
+    </main>
+  );
+}

@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test';
+import { dumpBrowserStores, nonEmpty } from './support/browser_stores.ts';
+import { standIn, type JournalEntry } from './support/stand_in.ts';
+
+// A seeded officer of the stand-in (server/stand_in/seed/officers.ts).
+const officer = { cpf: '52998224725', masked: '529.982.247-25', password: 'Nuka@2024', phoneShown: '(61) 9****-4567' };
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+async function smsCode(since: number): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const sent = await standIn.journal({ party: 'sms', since });
+      const body = sent.at(-1)?.bodyJson as { code?: string } | undefined;
+      code = body?.code ?? '';
+      return code;
+    })
+    .toMatch(/^\d{6}$/);
+  return code;
+}
+
+function one(entries: JournalEntry[], rawPath: string): JournalEntry {
+  const found = entries.filter((e) => e.rawPath === rawPath);
+  expect(found, rawPath).toHaveLength(1);
+  return found[0]!;
+}
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test('sign-in with CPF, password and SMS code, then sign-out', async ({ page, baseURL }) => {
+  test.setTimeout(90_000);
+  const since = await standIn.lastSeq();
+
+  // splash, then sign-in (no token stored)
+  await page.goto('/');
+  await expect(page.getByLabel('CPF')).toBeVisible();
+  expect(path(page)).toBe('/auth');
+
+  await page.getByLabel('CPF').pressSequentially(officer.cpf);
+  await expect(page.getByLabel('CPF')).toHaveValue(officer.masked);
+  await page.getByLabel('Senha').fill(officer.password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+
+  // the phone on record, then the code is sent
+  await expect(page.getByText('Valide que esta é a sua conta')).toBeVisible();
+  await expect(page.getByTestId('validacao-phone')).toHaveText(officer.phoneShown);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('button', { name: /^Reenviar código em 0[45]:\d\d$/ })).toBeDisabled();
+
+  const code = await smsCode(since);
+  const pin = page.getByLabel('Insira o código de segurança');
+  await expect(pin).toHaveAttribute('autocomplete', 'one-time-code');
+  await pin.fill(code);
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+
+  await expect(page.getByText('Validação feita com sucesso.')).toBeVisible();
+  await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/menu/home');
+
+  // the exact bodies, the header and where the token went
+  const sent = await standIn.journal({ since });
+  const api = sent.filter((e) => e.party === 'api');
+  const first = one(api, '/system_api/authentication/authApp');
+  expect(first.bodyText).toBe(JSON.stringify({ user: { NR_Cpf: officer.cpf, Senha: officer.password } }));
+  const send = one(api, '/system_api/authentication/solicitarToken');
+  expect(send.bodyText).toBe(JSON.stringify({ cpf: officer.masked, senha: officer.password, tipo_solicitacao: 2 }));
+  const confirm = one(api, '/system_api/authentication/auth_2fa');
+  expect(confirm.bodyText).toBe(`{"cpf":"${officer.masked}","senha":"${officer.password}","code":${Number(code)}}`);
+  for (const e of [first, send, confirm]) expect(e.headers.authorization).toBe('Bearer');
+
+  const profile = one(api, '/zevo_mobile_api/guarnicao/getBuscaPmByRg');
+  const token = profile.headers.authorization ?? '';
+  expect(token).toMatch(/^Bearer \S+$/);
+  await expect.poll(async () => (await standIn.journal({ since, party: 'api' })).some((e) => e.rawPath === '/zevo_mobile_api/militar/id')).toBe(true);
+  const permissions = one(await standIn.journal({ since, party: 'api' }), '/zevo_mobile_api/militar/id');
+  expect(permissions.headers.authorization).toBe(token);
+  const bearer = token.slice('Bearer '.length);
+  for (const e of await standIn.journal({ since })) {
+    if (e.party === 'api' || e.party === 'registry' || e.party === 'documents' || e.party === 'sms') continue;
+    expect(JSON.stringify(e.headers)).not.toContain(bearer);
+  }
+
+  // browser back from the home never shows the code page again
+  await page.goBack().catch(() => null);
+  if (page.url().startsWith(baseURL!)) {
+    await expect(page.getByText('Insira o código de segurança')).toHaveCount(0);
+    expect(path(page)).toBe('/menu/home');
+  }
+
+  // with the token stored, a new start goes straight to the home
+  await page.goto('/');
+  await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/menu/home');
+  await expect(page.getByLabel('CPF')).toHaveCount(0);
+
+  // the sign-out, as the profile page will run it
+  await page.goto('/?start=/test/signout');
+  await page.waitForFunction(() => 'signOutTest' in window);
+  await page.evaluate(() => (window as unknown as { signOutTest: { run(): Promise<void> } }).signOutTest.run());
+  await expect.poll(() => path(page)).toBe('/auth');
+  await expect
+    .poll(async () => nonEmpty(await dumpBrowserStores(page)))
+    .toEqual({
+      'nuka_kv/entries': { assuncaoOne: 'false' },
+      'nuka_preferences/preferences': { onboarding: true },
+    });
+
+  await page.reload();
+  await expect(page.getByLabel('CPF')).toBeVisible();
+  expect(path(page)).toBe('/auth');
+});
