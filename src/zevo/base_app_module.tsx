@@ -10,6 +10,7 @@ import { onboardingBuilders } from './modules/onboarding/onboarding_bindings.ts'
 import { OnboardingPage } from './modules/onboarding/presentation/onboarding_page.tsx';
 import { ServicesModule } from './modules/services/services_module.ts';
 import { splashBuilders } from './modules/splash/splash_bindings.ts';
+import { SplashPage } from './modules/splash/splash_page.tsx';
 import { ZevoOnlineModule } from './modules/zevo_online/zevo_online_module.ts';
 import { isGiven, placeholder, placeholderShell } from './placeholders/placeholder_page.tsx';
 import { testPages } from './test_pages/index.ts';
@@ -24,7 +25,7 @@ const menuRoutes: readonly RouteDef[] = [
 ];
 
 export const rootRoutes: readonly RouteDef[] = [
-  { path: '/', build: placeholder('SplashPage') },
+  { path: '/', build: () => <SplashPage /> },
   { path: '/onboarding', build: () => <OnboardingPage /> },
   { path: '/identity', build: placeholder('IdentityPage') },
   { path: '/search', build: placeholder('SearchPage') },
