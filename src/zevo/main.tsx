@@ -4,6 +4,9 @@ import { Log } from '../core/infrastructure/logger/log.ts';
 import { initDownloads } from '../platform/downloads/downloads.ts';
 import { lockPortrait, setStatusBarTransparent } from '../platform/orientation/orientation.ts';
 import { openStores } from './stores.ts';
+import { DM } from '../core/infrastructure/dependency_manager/dependency_manager.ts';
+import { Nav } from '../core/infrastructure/navigation/nav.ts';
+import { KeyValueStoreToken } from '../platform/key_value_store/key_value_store.ts';
 import { BaseAppWidget, startNavigation } from './base_app_widget.tsx';
 import { installHttpOverrides } from '../core/infrastructure/http/http_overrides.ts';
 import { InsecureContextPage } from './insecure_context_page.tsx';
@@ -29,5 +32,7 @@ export async function startApp(): Promise<void> {
   document.documentElement.lang = 'pt-BR';
   Log.i('start-up done');
   startNavigation(location.search);
+  // Another tab signed out: the stores are erased here too, so start over at the splash.
+  DM.get(KeyValueStoreToken).onSignOut(() => void Nav.navigate('/').catch(() => undefined));
   root.render(<BaseAppWidget />);
 }
