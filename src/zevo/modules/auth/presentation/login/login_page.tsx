@@ -68,7 +68,7 @@ export function LoginPage() {
               <button
                 type="button"
                 className={layout.eye}
-                aria-label={state.passwordVisible ? 'Mostrar senha' : 'Ocultar senha'}
+                aria-label={state.passwordVisible ? 'Mostrar o que foi digitado' : 'Ocultar o que foi digitado'}
                 onClick={() => vm.onSetPasswordVisible()}
               >
                 <EyeIcon crossed={state.passwordVisible} />
