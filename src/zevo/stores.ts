@@ -3,8 +3,9 @@ import { KeyValueStoreToken } from '../platform/key_value_store/key_value_store.
 import { SecureStorageToken } from '../platform/secure_storage/secure_storage.ts';
 import { DocumentStoreToken } from '../platform/document_store/document_store.ts';
 import { PreferencesToken } from '../platform/preferences/preferences.ts';
+import { LinkLauncherToken, WebLinkLauncher } from '../platform/link_launcher/link_launcher.ts';
 
-/** Opens the platform stores and binds them before the first screen. */
+/** Opens the platform stores and binds them, with the other phone services, before the first screen. */
 export async function openStores(): Promise<void> {
   const { createStores } = await import('../platform/stores.ts');
   const stores = await createStores();
@@ -12,4 +13,5 @@ export async function openStores(): Promise<void> {
   DM.singleton(SecureStorageToken, () => stores.secure);
   DM.singleton(DocumentStoreToken, () => stores.documents);
   DM.singleton(PreferencesToken, () => stores.preferences);
+  DM.lazySingleton(LinkLauncherToken, () => new WebLinkLauncher());
 }
