@@ -1,40 +1,24 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { SimpleIdbStore } from '../simple_idb_store.ts';
 import type { DocumentStore } from './document_store.ts';
 
-interface DocumentSchema extends DBSchema {
-  documents: { key: string; value: string };
-}
-
-const STORE = 'documents';
-
-/**
- * JSON documents kept as their JSON text, so a document reads back exactly as JSON would
- * carry it (no dates, no undefined). Each call opens its transaction at once, so IndexedDB
- * runs them in the order they were made.
- */
+/** JSON documents kept as their JSON text, so a document reads back exactly as JSON would carry it (no dates, no undefined). */
 export class IdbDocumentStore implements DocumentStore {
-  private db: IDBPDatabase<DocumentSchema> | undefined;
-  private opening: Promise<void> | undefined;
+  private readonly idb: SimpleIdbStore<string>;
 
-  constructor(private readonly name = 'nuka_documents') {}
+  constructor(name = 'nuka_documents') {
+    this.idb = new SimpleIdbStore<string>(name, 'documents', 'DocumentStore');
+  }
 
   open(): Promise<void> {
-    this.opening ??= openDB<DocumentSchema>(this.name, 1, {
-      upgrade(d) {
-        d.createObjectStore(STORE);
-      },
-    }).then((db) => {
-      this.db = db;
-    });
-    return this.opening;
+    return this.idb.open();
   }
 
   close(): void {
-    this.db?.close();
+    this.idb.close();
   }
 
   async get(key: string): Promise<unknown> {
-    const text = await this.requireDb().get(STORE, key);
+    const text = await this.idb.get(key);
     if (text === undefined) return null;
     try {
       return JSON.parse(text) as unknown;
@@ -43,21 +27,15 @@ export class IdbDocumentStore implements DocumentStore {
     }
   }
 
-  async set(key: string, value: unknown): Promise<void> {
-    const text = JSON.stringify(value) ?? 'null';
-    await this.requireDb().put(STORE, text, key);
+  set(key: string, value: unknown): Promise<void> {
+    return this.idb.put(key, JSON.stringify(value) ?? 'null');
   }
 
-  async remove(key: string): Promise<void> {
-    await this.requireDb().delete(STORE, key);
+  remove(key: string): Promise<void> {
+    return this.idb.delete(key);
   }
 
-  async clear(): Promise<void> {
-    await this.requireDb().clear(STORE);
-  }
-
-  private requireDb(): IDBPDatabase<DocumentSchema> {
-    if (!this.db) throw new Error('DocumentStore is not open');
-    return this.db;
+  clear(): Promise<void> {
+    return this.idb.clear();
   }
 }

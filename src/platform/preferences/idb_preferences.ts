@@ -1,62 +1,45 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { SimpleIdbStore } from '../simple_idb_store.ts';
 import type { Preferences } from './preferences.ts';
-
-interface PreferencesSchema extends DBSchema {
-  preferences: { key: string; value: boolean | string };
-}
-
-const STORE = 'preferences';
 
 /** Preferences in a database of their own, so the sign-out can clear them apart from the rest. */
 export class IdbPreferences implements Preferences {
-  private db: IDBPDatabase<PreferencesSchema> | undefined;
-  private opening: Promise<void> | undefined;
+  private readonly idb: SimpleIdbStore<boolean | string>;
 
-  constructor(private readonly name = 'nuka_preferences') {}
+  constructor(name = 'nuka_preferences') {
+    this.idb = new SimpleIdbStore<boolean | string>(name, 'preferences', 'Preferences');
+  }
 
   open(): Promise<void> {
-    this.opening ??= openDB<PreferencesSchema>(this.name, 1, {
-      upgrade(d) {
-        d.createObjectStore(STORE);
-      },
-    }).then((db) => {
-      this.db = db;
-    });
-    return this.opening;
+    return this.idb.open();
   }
 
   close(): void {
-    this.db?.close();
+    this.idb.close();
   }
 
   async getBool(key: string): Promise<boolean | null> {
-    const v = await this.requireDb().get(STORE, key);
+    const v = await this.idb.get(key);
     return typeof v === 'boolean' ? v : null;
   }
 
-  async setBool(key: string, value: boolean): Promise<void> {
-    await this.requireDb().put(STORE, value, key);
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.idb.put(key, value);
   }
 
   async getString(key: string): Promise<string | null> {
-    const v = await this.requireDb().get(STORE, key);
+    const v = await this.idb.get(key);
     return typeof v === 'string' ? v : null;
   }
 
-  async setString(key: string, value: string): Promise<void> {
-    await this.requireDb().put(STORE, value, key);
+  setString(key: string, value: string): Promise<void> {
+    return this.idb.put(key, value);
   }
 
-  async remove(key: string): Promise<void> {
-    await this.requireDb().delete(STORE, key);
+  remove(key: string): Promise<void> {
+    return this.idb.delete(key);
   }
 
-  async clear(): Promise<void> {
-    await this.requireDb().clear(STORE);
-  }
-
-  private requireDb(): IDBPDatabase<PreferencesSchema> {
-    if (!this.db) throw new Error('Preferences is not open');
-    return this.db;
+  clear(): Promise<void> {
+    return this.idb.clear();
   }
 }
