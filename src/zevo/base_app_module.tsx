@@ -11,6 +11,8 @@ import { OnboardingPage } from './modules/onboarding/presentation/onboarding_pag
 import { ServicesModule } from './modules/services/services_module.ts';
 import { splashBuilders } from './modules/splash/splash_bindings.ts';
 import { SplashPage } from './modules/splash/splash_page.tsx';
+import { TokenPage } from './modules/token/token_page.tsx';
+import { NewVersionPage } from './modules/new_version/new_version_page.tsx';
 import { ZevoOnlineModule } from './modules/zevo_online/zevo_online_module.ts';
 import { isGiven, placeholder, placeholderShell } from './placeholders/placeholder_page.tsx';
 import { testPages } from './test_pages/index.ts';
@@ -29,7 +31,7 @@ export const rootRoutes: readonly RouteDef[] = [
   { path: '/onboarding', build: () => <OnboardingPage /> },
   { path: '/identity', build: placeholder('IdentityPage') },
   { path: '/search', build: placeholder('SearchPage') },
-  { path: '/token', build: placeholder('TokenPage') },
+  { path: '/token', build: () => <TokenPage /> },
   { path: '/searchDynamicForm', build: placeholder('SearchDynamicFormPage') },
   { path: '/publications', build: placeholder('PublicationsPage') },
   { path: '/auth', build: () => <LoginPage /> },
@@ -44,7 +46,7 @@ export const rootRoutes: readonly RouteDef[] = [
   { path: '/zevos', module: ZevoOnlineModule },
   { path: '/services', module: ServicesModule },
   { path: '/functionalIdentity', build: placeholder('FunctionalIdentityPage') },
-  { path: '/new_version', build: placeholder('NewVersionPage') },
+  { path: '/new_version', build: () => <NewVersionPage /> },
 ];
 
 // A feature that lands adds its builders here, keyed by the tokens of base_app_bindings.ts.

@@ -10,6 +10,9 @@ export interface Settings {
   tileUrl: string;
   /** Local and test builds only: `?start=<path>` opens an argument-less route. */
   allowStartRoute: boolean;
+  /** Token test screen: the test RG (five digits) and the generation code (six digits); "" when not configured. */
+  tokenTestRg: string;
+  tokenTestCode: string;
 }
 
 const defaults: Settings = {
@@ -22,6 +25,8 @@ const defaults: Settings = {
   supportPhone: '',
   tileUrl: '',
   allowStartRoute: false,
+  tokenTestRg: '',
+  tokenTestCode: '',
 };
 
 let current: Settings = { ...defaults };
