@@ -12,6 +12,7 @@ import { createStores, type PlatformStores } from '../../../../../platform/store
 import { LoginParams } from '../../domain/entities/login_params.ts';
 import { LoginRemoteDatasource, authPaths, type SessionStores } from '../datasources/login_remote_datasource.ts';
 import { LoginRepository } from './login_repository.ts';
+import { SplashViewModel, type SplashState } from '../../../splash/splash_view_model.ts';
 
 type Answer = unknown;
 interface Sent {
@@ -195,6 +196,18 @@ describe('confirmation', () => {
     const result = await repository.auth2fa(masked, 123456);
     expect(result.isLeft && result.value.msg).toBe(message);
     await expectSignedOutStores();
+
+    // the next start goes to sign-in
+    const decided = new Promise<SplashState>((resolve) => {
+      const splash = new SplashViewModel({
+        preferences: () => stores.preferences,
+        secureStorage: () => stores.secure,
+        notifications: { status: () => 'granted', request: () => Promise.resolve('granted') },
+        delay: () => Promise.resolve(),
+      });
+      splash.listen((st) => !st.loading && resolve(st));
+    });
+    expect((await decided).authenticated).toBe(true);
   });
 
   it('the background step writes nothing once another session holds the token', async () => {
