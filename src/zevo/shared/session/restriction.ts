@@ -21,15 +21,20 @@ export function isRestricted(record: unknown): boolean {
 
 /**
  * Writes "NotAllowed", then the health status and the judicial restriction ("" when absent).
- * A value present but not a text stops the remaining writes; those made stay.
+ * A value present but not a text stops the remaining writes; those made stay. The writes are
+ * issued together so that a sign-out cannot land between them.
  */
 export async function writeRestriction(kv: KeyValueStore, record: unknown): Promise<void> {
-  await kv.setString(LocalKeys.notAllowed, isRestricted(record) ? 'true' : 'false');
+  const writes = [kv.setString(LocalKeys.notAllowed, isRestricted(record) ? 'true' : 'false')];
   const r = record !== null && typeof record === 'object' ? (record as Record<string, unknown>) : {};
-  for (const key of [LocalKeys.situacaoSanitaria, LocalKeys.restricaoJudicial]) {
-    const v = r[key] ?? '';
-    if (typeof v !== 'string') throw new TypeError(`${key} não é texto`);
-    await kv.setString(key, v);
+  try {
+    for (const key of [LocalKeys.situacaoSanitaria, LocalKeys.restricaoJudicial]) {
+      const v = r[key] ?? '';
+      if (typeof v !== 'string') throw new TypeError(`${key} não é texto`);
+      writes.push(kv.setString(key, v));
+    }
+  } finally {
+    await Promise.all(writes);
   }
 }
 

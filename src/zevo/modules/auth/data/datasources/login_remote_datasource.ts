@@ -16,7 +16,7 @@ import { LoginParamsModel } from '../models/login_params_model.ts';
 import { LoginResultModel } from '../models/login_result_model.ts';
 import { ValidateLoginResultModel } from '../models/validate_login_result_model.ts';
 import { sessionKeys } from '../session_keys.ts';
-import { isRestricted } from '../../../../shared/session/restriction.ts';
+import { writeRestriction } from '../../../../shared/session/restriction.ts';
 import { jsonText } from '../json_text.ts';
 import type { ILoginRemoteDatasource } from './i_login_remote_datasource.ts';
 
@@ -141,14 +141,7 @@ export class LoginRemoteDatasource implements ILoginRemoteDatasource {
     // A late answer must not land in the next officer's session.
     if ((await this.stores.secure().read(sessionKeys.token)) !== token) return;
 
-    const kv = this.stores.keyValue();
-    const writes: Promise<void>[] = [kv.setString(sessionKeys.notAllowed, String(isRestricted(status)))];
-    try {
-      writes.push(kv.setString(sessionKeys.situacaoSanitaria, readOptText(status, 'NM_TipoSituacaoSanitaria') ?? ''));
-      writes.push(kv.setString(sessionKeys.restricaoJudicial, readOptText(status, 'IS_RestricaoJudicial') ?? ''));
-    } finally {
-      await Promise.all(writes);
-    }
+    await writeRestriction(this.stores.keyValue(), status);
   }
 
   async logout(): Promise<void> {
