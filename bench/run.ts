@@ -8,8 +8,8 @@ import { chromium } from '@playwright/test';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist-bench');
-const ports = { APP_PORT: '11173', API_PORT: '11301', REGISTRY_PORT: '11302', DOCUMENTS_PORT: '11303',
-  MAPS_PORT: '11304', POSTAL_PORT: '11305', CONTROL_PORT: '11399' };
+const ports = { APP_PORT: '14173', API_PORT: '14301', REGISTRY_PORT: '14302', DOCUMENTS_PORT: '14303',
+  MAPS_PORT: '14304', POSTAL_PORT: '14305', CONTROL_PORT: '14399' };
 const results: Record<string, number | string> = {};
 
 function chromiumPath(): string {
@@ -39,14 +39,15 @@ async function waitFor(url: string): Promise<void> {
 }
 
 async function startUp(): Promise<void> {
-  const server: ChildProcess = spawn('npx', ['tsx', 'server/index.ts', '--fresh'], {
+  // tsx itself, not npx: a signal to npx would leave the server running.
+  const server: ChildProcess = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/index.ts', '--fresh'], {
     cwd: root, stdio: 'ignore', env: { ...process.env, ...ports, DIST_DIR: 'dist-bench' },
   });
   const bare = createServer((_req, res) => {
     res.writeHead(200, { 'content-type': 'text/html' });
     res.end('<!doctype html><title>bare</title><main id="first">pronto</main>');
   });
-  await new Promise<void>((ok) => bare.listen(11170, '127.0.0.1', ok));
+  await new Promise<void>((ok) => bare.listen(14170, '127.0.0.1', ok));
   try {
     const appUrl = `http://127.0.0.1:${ports.APP_PORT}/`;
     await waitFor(appUrl);
@@ -67,7 +68,7 @@ async function startUp(): Promise<void> {
       times.sort((a, b) => a - b);
       return times[Math.floor(times.length / 2)] ?? 0;
     };
-    const bareMs = await measure('http://127.0.0.1:11170/', '#first');
+    const bareMs = await measure('http://127.0.0.1:14170/', '#first');
     const appMs = await measure(appUrl, '#root > *');
     results['startup_bare_page_ms (4x CPU throttling, median of 5)'] = bareMs;
     results['startup_first_screen_ms (4x CPU throttling, median of 5)'] = appMs;

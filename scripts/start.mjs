@@ -1,14 +1,18 @@
 // Builds the app, then starts the back-end stand-in and the app server.
 // DIST_DIR lets several instances (parallel test runs) build side by side.
+// The tools are run directly, not through npx, so a stop signal reaches the server itself.
 import { spawnSync, spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+const bin = (name) => join(import.meta.dirname, '..', 'node_modules', '.bin', name);
 
 const dist = process.env.DIST_DIR ?? 'dist';
 const args = process.argv.slice(2);
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], {
+const build = spawnSync(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], {
   stdio: 'inherit',
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
-const server = spawn('npx', ['tsx', 'server/index.ts', ...args], {
+const server = spawn(bin('tsx'), ['server/index.ts', ...args], {
   stdio: 'inherit',
   env: { ...process.env, DIST_DIR: dist },
 });
