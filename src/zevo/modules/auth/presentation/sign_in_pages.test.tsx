@@ -78,14 +78,17 @@ describe('sign-in pages', () => {
     expect(screen.getByLabelText('CPF')).toHaveValue('529.982.247-25');
   });
 
-  it('the code page gets the masked CPF; "Cancelar" closes sheet and page, back to empty fields', async () => {
+  it.each([
+    ['"Cancelar"', (s: ReturnType<typeof setup>) => s.user.click(screen.getByRole('button', { name: 'Cancelar' }))],
+    ['the system back, which acts as "Cancelar"', () => act(() => Nav.systemBack())],
+  ])('the code page gets the masked CPF; %s closes sheet and page, back to empty fields', async (_, cancel) => {
     const s = setup();
     await toCodePage(s);
     expect(screen.getByTestId('validacao-phone')).toHaveTextContent('(61) 9****-4567');
     expect(stackShape()).toEqual(['/auth', '~page', '~sheet']);
     await s.user.click(screen.getByTestId('nav-backdrop'));
     expect(stackShape()).toEqual(['/auth', '~page', '~sheet']);
-    await s.user.click(screen.getByRole('button', { name: 'Cancelar' }));
+    await cancel(s);
     expect(stackShape()).toEqual(['/auth']);
     expect(screen.getByLabelText('CPF')).toHaveValue('');
     expect(screen.getByLabelText('Senha')).toHaveValue('');

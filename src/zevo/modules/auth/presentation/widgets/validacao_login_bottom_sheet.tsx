@@ -1,5 +1,6 @@
 import { Nav } from '../../../../../core/infrastructure/navigation/nav.ts';
-import { useNavEntry } from '../../../../../core/presentation/navigation/nav_host.tsx';
+import { useCallback } from 'react';
+import { useBackHandler, useNavEntry } from '../../../../../core/presentation/navigation/nav_host.tsx';
 import { ContainedButton } from '../../../../../ds_kit/components/contained_button.tsx';
 import styles from './validacao_login_bottom_sheet.module.css';
 
@@ -8,6 +9,8 @@ type Choice = 'cancel' | 'continue';
 function ValidacaoLoginSheet({ phone }: { phone: string }) {
   const entry = useNavEntry();
   const close = (choice: Choice) => entry?.remove(choice);
+  // Back acts as "Cancelar": closing only the sheet would leave the code page with no code sent.
+  useBackHandler(useCallback(() => entry?.remove('cancel'), [entry]));
   return (
     <div className={styles.sheet}>
       <h2 className={styles.title}>Valide que esta é a sua conta</h2>
@@ -44,6 +47,6 @@ export const ValidacaoLoginBottomSheet = {
       dismissible: false,
     });
     if (choice === 'continue') onContinue();
-    else if (choice === 'cancel') onCancel();
+    else onCancel();
   },
 };
