@@ -8,4 +8,5 @@ export const testPages: Record<string, () => Promise<{ default: ComponentType }>
   pictures: () => import('./pictures_page.tsx'),
   signout: () => import('./sign_out_page.tsx'),
   ds_kit: () => import('./ds_kit_page.tsx'),
+  draft: () => import('./draft_page.tsx'),
 };
