@@ -56,93 +56,149 @@ const idNome = { id: intField, nome: textField };
 
 // {id, name} read into {id, tipo}
 export class TipoEnvolvidoModel extends replyModelOf(idName) {
-  toEntity = () => new TipoEnvolvido({ id: this.filled.id, tipo: this.filled.name });
+  toEntity() {
+    return new TipoEnvolvido({ id: this.filled.id, tipo: this.filled.name });
+  }
 }
 export class TipoDrogaModel extends replyModelOf(idName) {
-  toEntity = () => new TipoDroga({ id: this.filled.id, tipo: this.filled.name });
+  toEntity() {
+    return new TipoDroga({ id: this.filled.id, tipo: this.filled.name });
+  }
 }
 export class CalibreArmaModel extends replyModelOf(idName) {
-  toEntity = () => new CalibreArma({ id: this.filled.id, tipo: this.filled.name });
+  toEntity() {
+    return new CalibreArma({ id: this.filled.id, tipo: this.filled.name });
+  }
 }
 export class TipoArmaModel extends replyModelOf(idName) {
-  toEntity = () => new TipoArma({ id: this.filled.id, tipo: this.filled.name });
+  toEntity() {
+    return new TipoArma({ id: this.filled.id, tipo: this.filled.name });
+  }
 }
 export class TipoApreensaoModel extends replyModelOf(idName) {
-  toEntity = () => new TipoApreensao({ id: this.filled.id, tipo: this.filled.name });
+  toEntity() {
+    return new TipoApreensao({ id: this.filled.id, tipo: this.filled.name });
+  }
 }
 export class MotivoUsoModel extends replyModelOf(idName) {
-  toEntity = () => new MotivoUso({ id: this.filled.id, tipo: this.filled.name });
+  toEntity() {
+    return new MotivoUso({ id: this.filled.id, tipo: this.filled.name });
+  }
 }
 export class TipoArmaLetalidadeReduzidaModel extends replyModelOf(idName) {
-  toEntity = () => new TipoArmaLetalidadeReduzida({ id: this.filled.id, tipo: this.filled.name });
+  toEntity() {
+    return new TipoArmaLetalidadeReduzida({ id: this.filled.id, tipo: this.filled.name });
+  }
 }
 export class TipoArmaMeioUtilizadoModel extends replyModelOf(idName) {
-  toEntity = () => new TipoArmaMeioUtilizado({ id: this.filled.id, tipo: this.filled.name });
+  toEntity() {
+    return new TipoArmaMeioUtilizado({ id: this.filled.id, tipo: this.filled.name });
+  }
 }
 export class TipoMeioUtilizadoModel extends replyModelOf(idName) {
-  toEntity = () => new TipoMeioUtilizado({ id: this.filled.id, tipo: this.filled.name });
+  toEntity() {
+    return new TipoMeioUtilizado({ id: this.filled.id, tipo: this.filled.name });
+  }
 }
 
 // {id, name} read into {id, name}
 export class TipoAcidenteModel extends replyModelOf(idName) {
-  toEntity = () => new TipoAcidente({ id: this.filled.id, name: this.filled.name });
+  toEntity() {
+    return new TipoAcidente({ id: this.filled.id, name: this.filled.name });
+  }
 }
 export class SinalizacaoModel extends replyModelOf(idName) {
-  toEntity = () => new Sinalizacao({ id: this.filled.id, name: this.filled.name });
+  toEntity() {
+    return new Sinalizacao({ id: this.filled.id, name: this.filled.name });
+  }
 }
 export class CondicaoTempoModel extends replyModelOf(idName) {
-  toEntity = () => new CondicaoTempo({ id: this.filled.id, name: this.filled.name });
+  toEntity() {
+    return new CondicaoTempo({ id: this.filled.id, name: this.filled.name });
+  }
 }
 export class TipoCategoriaModel extends replyModelOf(idName) {
-  toEntity = () => new TipoCategoria({ id: this.filled.id, name: this.filled.name });
+  toEntity() {
+    return new TipoCategoria({ id: this.filled.id, name: this.filled.name });
+  }
 }
 
 // {id, name} read into {id, nome}
 export class BiotipoModel extends replyModelOf(idName) {
-  toEntity = () => new Biotipo({ id: this.filled.id, nome: this.filled.name });
+  toEntity() {
+    return new Biotipo({ id: this.filled.id, nome: this.filled.name });
+  }
 }
 export class CorDaPeleModel extends replyModelOf(idName) {
-  toEntity = () => new CorDaPele({ id: this.filled.id, nome: this.filled.name });
+  toEntity() {
+    return new CorDaPele({ id: this.filled.id, nome: this.filled.name });
+  }
 }
 export class CorDoCabeloModel extends replyModelOf(idName) {
-  toEntity = () => new CorDoCabelo({ id: this.filled.id, nome: this.filled.name });
+  toEntity() {
+    return new CorDoCabelo({ id: this.filled.id, nome: this.filled.name });
+  }
 }
 export class TipoDeCabeloModel extends replyModelOf(idName) {
-  toEntity = () => new TipoDeCabelo({ id: this.filled.id, nome: this.filled.name });
+  toEntity() {
+    return new TipoDeCabelo({ id: this.filled.id, nome: this.filled.name });
+  }
 }
 export class CorDosOlhosModel extends replyModelOf(idName) {
-  toEntity = () => new CorDosOlhos({ id: this.filled.id, nome: this.filled.name });
+  toEntity() {
+    return new CorDosOlhos({ id: this.filled.id, nome: this.filled.name });
+  }
 }
 export class FaccaoModel extends replyModelOf(idName) {
-  toEntity = () => new Faccao({ id: this.filled.id, nome: this.filled.name });
+  toEntity() {
+    return new Faccao({ id: this.filled.id, nome: this.filled.name });
+  }
 }
 export class GeneroModel extends replyModelOf(idName) {
-  toEntity = () => new Genero({ id: this.filled.id, nome: this.filled.name });
+  toEntity() {
+    return new Genero({ id: this.filled.id, nome: this.filled.name });
+  }
 }
 export class SexoModel extends replyModelOf(idName) {
-  toEntity = () => new Sexo({ id: this.filled.id, nome: this.filled.name });
+  toEntity() {
+    return new Sexo({ id: this.filled.id, nome: this.filled.name });
+  }
 }
 
 export class DelegaciaModel extends replyModelOf(idNome) {
-  toEntity = () => new Delegacia({ id: this.filled.id, nome: this.filled.nome });
+  toEntity() {
+    return new Delegacia({ id: this.filled.id, nome: this.filled.nome });
+  }
 }
 export class HospitalModel extends replyModelOf(idNome) {
-  toEntity = () => new Hospital({ id: this.filled.id, nome: this.filled.nome });
+  toEntity() {
+    return new Hospital({ id: this.filled.id, nome: this.filled.nome });
+  }
 }
 export class TipoRegistroModel extends replyModelOf(idNome) {
-  toEntity = () => new TipoRegistro({ id: this.filled.id, tipo: this.filled.nome });
+  toEntity() {
+    return new TipoRegistro({ id: this.filled.id, tipo: this.filled.nome });
+  }
 }
 export class TipoAtendimentoModel extends replyModelOf({ id: intField, tipo: textField }) {
-  toEntity = () => new TipoAtendimento({ id: this.filled.id, tipo: this.filled.tipo });
+  toEntity() {
+    return new TipoAtendimento({ id: this.filled.id, tipo: this.filled.tipo });
+  }
 }
 export class StatusVeiculoModel extends replyModelOf({ value: intField, text: textField }) {
-  toEntity = () => new StatusVeiculo({ id: this.filled.value, texto: this.filled.text });
+  toEntity() {
+    return new StatusVeiculo({ id: this.filled.value, texto: this.filled.text });
+  }
 }
 export class ModeloArmaModel extends replyModelOf({ id: intField, name: textField, ID_Marca: intField }) {
-  toEntity = () => new ModeloArma({ id: this.filled.id, tipo: this.filled.name, idMarca: this.filled.ID_Marca });
+  toEntity() {
+    return new ModeloArma({ id: this.filled.id, tipo: this.filled.name, idMarca: this.filled.ID_Marca });
+  }
 }
 export class MarcaArmaModel extends replyModelOf({ id: intField, name: textField, ID_tipo: intField }) {
-  toEntity = () => new MarcaArma({ id: this.filled.id, tipo: this.filled.name, idTipo: this.filled.ID_tipo });
+  toEntity() {
+    return new MarcaArma({ id: this.filled.id, tipo: this.filled.name, idTipo: this.filled.ID_tipo });
+  }
 }
 
 export class SubTipoEnvolvidoModel extends replyModelOf({
@@ -152,23 +208,28 @@ export class SubTipoEnvolvidoModel extends replyModelOf({
   id: intField,
   name: textField,
 }) {
-  toEntity = () => {
+  toEntity() {
     const f = this.filled;
     return new SubTipoEnvolvido({ idTipoSubTipo: f.ID_TipoSubTipo, idTipo: f.ID_Tipo, nomeTipo: f.NM_Tipo, id: f.id, nome: f.name });
-  };
+  }
 }
 
 export class CidadeModel extends replyModelOf({ id: intField, nome: textField, id_estado: intField }) {
-  toEntity = () => new Cidade({ id: this.filled.id, nome: this.filled.nome, idEstado: this.filled.id_estado });
+  toEntity() {
+    return new Cidade({ id: this.filled.id, nome: this.filled.nome, idEstado: this.filled.id_estado });
+  }
 }
 
 export class EstadoModel extends replyModelOf({ id: intField, nome: textField, NM_UF: textField, ID_Pais: intField }) {
-  toEntity = () => new Estado({ id: this.filled.id, nome: this.filled.nome, uf: this.filled.NM_UF, idPais: this.filled.ID_Pais });
+  toEntity() {
+    return new Estado({ id: this.filled.id, nome: this.filled.nome, uf: this.filled.NM_UF, idPais: this.filled.ID_Pais });
+  }
 }
 
 export class UnidadeEnderecoModel extends replyModelOf({ ID_Camada: intField, ID_Unidade: intField, DS_Unidade: textField }) {
-  toEntity = () =>
-    new UnidadeEndereco({ idCamada: this.filled.ID_Camada, idUnidade: this.filled.ID_Unidade, dsUnidade: this.filled.DS_Unidade });
+  toEntity() {
+    return new UnidadeEndereco({ idCamada: this.filled.ID_Camada, idUnidade: this.filled.ID_Unidade, dsUnidade: this.filled.DS_Unidade });
+  }
 }
 
 export class ModeloVeiculoModel extends replyModelOf({
@@ -177,10 +238,10 @@ export class ModeloVeiculoModel extends replyModelOf({
   ID_Marca: intField,
   ID_CategoriaVeiculo: intField,
 }) {
-  toEntity = () => {
+  toEntity() {
     const f = this.filled;
     return new ModeloVeiculo({ id: f.ID_Modelo, modelo: f.NM_Modelo, idMarca: f.ID_Marca, idCategoriaVeiculo: f.ID_CategoriaVeiculo });
-  };
+  }
 }
 
 export class NaturezaOcorrenciaModel extends replyModelOf({
@@ -192,7 +253,7 @@ export class NaturezaOcorrenciaModel extends replyModelOf({
   IS_BRAT: intField,
   ID_TipoNaturezaOcorrencia: intField,
 }) {
-  toEntity = () => {
+  toEntity() {
     const f = this.filled;
     return new NaturezaOcorrencia({
       idNaturezaOcorrencia: f.ID_NaturezaOcorrencia,
@@ -203,7 +264,7 @@ export class NaturezaOcorrenciaModel extends replyModelOf({
       isBrat: f.IS_BRAT,
       idTipoNaturezaOcorrencia: f.ID_TipoNaturezaOcorrencia,
     });
-  };
+  }
 }
 
 export class ComunicacaoFatoModel extends replyModelOf({
@@ -215,8 +276,9 @@ export class ComunicacaoFatoModel extends replyModelOf({
   ID_Usuario_Alteracao: intField,
   IS_Deleted: intField,
 }) {
-  toEntity = () =>
-    new ComunicacaoFato({ idComunicacaoFato: this.filled.ID_ComunicacaoFato, name: this.filled.name, isDeleted: this.IS_Deleted === 1 });
+  toEntity() {
+    return new ComunicacaoFato({ idComunicacaoFato: this.filled.ID_ComunicacaoFato, name: this.filled.name, isDeleted: this.IS_Deleted === 1 });
+  }
 }
 
 export class TipoDadoOcorrenciaModel extends replyModelOf({
@@ -228,8 +290,8 @@ export class TipoDadoOcorrenciaModel extends replyModelOf({
   ID_Usuario_Alteracao: intField,
   IS_Deleted: isOneReply,
 }) {
-  toEntity = () =>
-    new TipoDadoOcorrencia({
+  toEntity() {
+    return new TipoDadoOcorrencia({
       idTipoBoletim: this.filled.ID_TipoBoletim,
       name: this.filled.name,
       dataCadastro: this.DT_Cadastro ?? LocalDateTime.now(),
@@ -238,6 +300,7 @@ export class TipoDadoOcorrenciaModel extends replyModelOf({
       idUsuarioAlteracao: this.ID_Usuario_Alteracao,
       isDeleted: this.IS_Deleted === true,
     });
+  }
 }
 
 export class TipoVeiculoEnvolvidoModel extends replyModelOf({
@@ -249,8 +312,8 @@ export class TipoVeiculoEnvolvidoModel extends replyModelOf({
   ID_UsuarioAtualizacao: intField,
   IS_Deleted: isOneReply,
 }) {
-  toEntity = () =>
-    new TipoVeiculoEnvolvido({
+  toEntity() {
+    return new TipoVeiculoEnvolvido({
       id: this.filled.ID_TipoVeiculoEnvolvido,
       tipo: this.filled.name,
       dataCadastro: this.DT_Cadastro ?? LocalDateTime.now(),
@@ -259,6 +322,7 @@ export class TipoVeiculoEnvolvidoModel extends replyModelOf({
       idUsuarioAtualizacao: this.ID_UsuarioAtualizacao,
       isDeleted: this.IS_Deleted === true,
     });
+  }
 }
 
 export class CorVeiculoModel extends replyModelOf({
@@ -270,8 +334,8 @@ export class CorVeiculoModel extends replyModelOf({
   ID_Usuario_Alteracao: intField,
   IS_Deleted: isOneReply,
 }) {
-  toEntity = () =>
-    new CorVeiculo({
+  toEntity() {
+    return new CorVeiculo({
       id: this.filled.value,
       cor: this.filled.text,
       dataCadastro: this.DT_Cadastro ?? LocalDateTime.now(),
@@ -280,6 +344,7 @@ export class CorVeiculoModel extends replyModelOf({
       idUsuarioAlteracao: this.ID_Usuario_Alteracao,
       isDeleted: this.IS_Deleted === true,
     });
+  }
 }
 
 export class MarcaVeiculoModel extends replyModelOf({
@@ -291,8 +356,8 @@ export class MarcaVeiculoModel extends replyModelOf({
   ID_Usuario_Alteracao: intField,
   IS_Deleted: isOneReply,
 }) {
-  toEntity = () =>
-    new MarcaVeiculo({
+  toEntity() {
+    return new MarcaVeiculo({
       id: this.filled.ID_Marca,
       marca: this.filled.NM_Marca,
       dataCadastro: this.DT_Cadastro ?? LocalDateTime.now(),
@@ -301,6 +366,7 @@ export class MarcaVeiculoModel extends replyModelOf({
       idUsuarioAlteracao: this.ID_Usuario_Alteracao,
       isDeleted: this.IS_Deleted === true,
     });
+  }
 }
 
 export class TipoVeiculoModel extends replyModelOf({
@@ -312,8 +378,8 @@ export class TipoVeiculoModel extends replyModelOf({
   ID_UsuarioAtualizacao: intField,
   IS_Deleted: intField,
 }) {
-  toEntity = () =>
-    new TipoVeiculo({
+  toEntity() {
+    return new TipoVeiculo({
       value: this.filled.value,
       text: this.filled.text,
       dataCadastro: this.DT_Cadastro ?? LocalDateTime.now(),
@@ -322,4 +388,5 @@ export class TipoVeiculoModel extends replyModelOf({
       idUsuarioAtualizacao: this.ID_UsuarioAtualizacao,
       isDeleted: this.IS_Deleted === 1,
     });
+  }
 }
