@@ -91,6 +91,7 @@ describe('encodeJson', () => {
       '{"b":0.0,"a":250.0,"c":2.5,"d":7,"e":[null,"é\\""]}',
     );
     expect(encodeJson({ x: jsonReal(1e21) })).toBe('{"x":1e+21}');
+    expect(JSON.stringify({ x: jsonReal(2) })).toBe('{"x":2}');
   });
 
   it.each([{ a: undefined }, { a: NaN }, { a: () => 1 }, [jsonReal(Infinity)]])('refuses %o', (value) => {

@@ -5,6 +5,10 @@
  */
 export class JsonReal {
   constructor(readonly value: number) {}
+  /** A stray `JSON.stringify` still writes the number (without its fraction part). */
+  toJSON(): number {
+    return this.value;
+  }
 }
 
 export const jsonReal = (value: number): JsonReal => new JsonReal(value);
