@@ -17,6 +17,7 @@ import {
   readTextList,
   type JsonObject,
 } from './json_readers.ts';
+import { LocalDateTime } from '../local_date_time.ts';
 import { encodeJson, jsonReal } from './json_writer.ts';
 
 const o: JsonObject = { i: 3, r: 2.5, t: 'x', f: false, o: {}, l: [], n: null, s: '3' };
@@ -92,6 +93,7 @@ describe('encodeJson', () => {
     );
     expect(encodeJson({ x: jsonReal(1e21) })).toBe('{"x":1e+21}');
     expect(JSON.stringify({ x: jsonReal(2) })).toBe('{"x":2}');
+    expect(encodeJson({ d: LocalDateTime.local(2024, 3, 5) })).toBe('{"d":"2024-03-05T00:00:00.000"}');
   });
 
   it.each([{ a: undefined }, { a: NaN }, { a: () => 1 }, [jsonReal(Infinity)]])('refuses %o', (value) => {

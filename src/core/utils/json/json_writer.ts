@@ -39,6 +39,9 @@ function encodeInto(v: unknown, out: string[], path: string): void {
       encodeInto(e, out, `${path}[${i}]`);
     });
     out.push(']');
+  } else if (typeof v === 'object' && typeof (v as { toJSON?: unknown }).toJSON === 'function') {
+    // As JSON.stringify does: a LocalDateTime writes its own text.
+    encodeInto((v as { toJSON(): unknown }).toJSON(), out, path);
   } else if (typeof v === 'object') {
     out.push('{');
     let first = true;
