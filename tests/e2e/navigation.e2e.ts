@@ -8,6 +8,8 @@ test.beforeEach(async ({ request }) => {
 
 const field = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+// The splash at "/" shows the portal's logo, then moves on to sign-in after a second.
+const splashLogo = (page: Page) => page.getByRole('img', { name: 'Portal NUKA', exact: true }).first();
 
 async function openNavPage(page: Page): Promise<void> {
   await page.goto('/?start=/test/nav');
@@ -15,10 +17,13 @@ async function openNavPage(page: Page): Promise<void> {
 }
 
 test('boots at "/" on the root route, whatever the address', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/menu/home');
   await expect(page.getByTestId('root-view')).toBeVisible();
-  await expect(heading(page, 'SplashPage')).toBeVisible();
+  await expect(splashLogo(page)).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
+  await page.clock.runFor(1500);
+  await expect(page).toHaveURL(/\/auth$/);
 });
 
 test('pushNamed resolves with the pop value, none on back; listeners hear every change', async ({ page }) => {
@@ -98,6 +103,7 @@ test('replace keeps the page below; navigate replaces the stack, and back at the
   await expect(page).toHaveURL(/\/menu\/home$/);
   await heading(page, 'HomePage').click();
   await page.goBack();
-  await expect(heading(page, 'SplashPage')).toBeVisible();
-  await expect(page).toHaveURL(/\/$/);
+  await expect(splashLogo(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/(auth)?$/);
+  await expect(heading(page, 'HomePage')).toHaveCount(0);
 });

@@ -24,12 +24,12 @@ test('a 40 MB value survives a reload', async ({ page }) => {
   await openStoresPage(page);
   const written = await page.evaluate(() => (window as unknown as WithHook).storesTest.writeBig('zevo_online_cache', 40));
   expect(written).toMatch(/^41943040:/);
-  await page.reload();
-  await page.waitForFunction(() => 'storesTest' in window);
+  // The app always boots at "/", so the test page is opened again rather than reloaded.
+  await openStoresPage(page);
   expect(await page.evaluate(() => (window as unknown as WithHook).storesTest.digestOf('zevo_online_cache'))).toBe(written);
 });
 
-test('two tabs see each other\'s writes and the sign-out', async ({ context }) => {
+test('two tabs see each other\'s writes, and the other tab goes back to "/" on a sign-out', async ({ context }) => {
   const a = await context.newPage();
   const b = await context.newPage();
   await openStoresPage(a);
@@ -43,7 +43,10 @@ test('two tabs see each other\'s writes and the sign-out', async ({ context }) =
   await expect.poll(() => a.evaluate(() => (window as unknown as WithHook).storesTest.get('assuncaoOne'))).toBe('false');
 
   await a.evaluate(() => (window as unknown as WithHook).storesTest.announceSignOut());
-  await expect.poll(() => b.evaluate(() => (window as unknown as WithHook).storesTest.signOuts)).toBe(1);
+  // The other tab leaves the page it was on for the splash, which then opens sign-in.
+  await expect(b.getByLabel('CPF')).toBeVisible();
+  await expect(b).toHaveURL(/\/auth$/);
+  await expect(a).toHaveURL(/\/test\/stores$/);
 });
 
 test('the token is sealed in IndexedDB and reads back through secure storage', async ({ page }) => {
@@ -85,7 +88,7 @@ test('the token is sealed in IndexedDB and reads back through secure storage', a
   expect(raw).not.toContain(token);
   expect(raw).not.toContain('dG9rZW4tZGUtdGVzdGU');
 
-  await page.reload();
-  await page.waitForFunction(() => 'storesTest' in window);
+  // The app always boots at "/", so the test page is opened again rather than reloaded.
+  await openStoresPage(page);
   expect(await page.evaluate(() => (window as unknown as WithHook).storesTest.secureRead('token'))).toBe(token);
 });
