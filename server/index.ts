@@ -15,6 +15,7 @@ console.log(
     `mapas ${ports.maps}, CEP ${ports.postal}, controle ${ports.control}`,
 );
 console.log(`Portal NUKA: http://127.0.0.1:${ports.app}/${fresh ? ' (banco em memória)' : ''}`);
+console.log('Para entrar: CPF 529.982.247-25, senha Nuka@2024 (outros policiais no README); o código SMS aparece aqui.');
 
 function stop() {
   app.close();
