@@ -33,7 +33,7 @@ export function NewVersionPage() {
         <div className={styles.flex} />
       </div>
       <AnimatedSlidableBottomBar hidden={barHidden}>
-        <ContainedButton text="Atualizar agora" height={56} onPressed={() => undefined} />
+        <ContainedButton.large text="Atualizar agora" onPressed={() => undefined} />
       </AnimatedSlidableBottomBar>
     </main>
   );

@@ -71,7 +71,7 @@ export function TokenPage() {
           </div>
         </div>
         <div className={styles.button}>
-          <ContainedButton text="Gerar novo Token" height={56} onPressed={onTap} />
+          <ContainedButton.large text="Gerar novo Token" onPressed={onTap} />
         </div>
       </div>
     </CustomScaffold>
