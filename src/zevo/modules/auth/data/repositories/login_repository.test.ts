@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { unit } from '../../../../../core/domain/either.ts';
+import { DomainException } from '../../../../../core/domain/errors/base_exception.ts';
 import type { IHttpClient } from '../../../../../core/infrastructure/http/http_adapter.ts';
 import { BadRequestException, TimeoutException } from '../../../../../core/infrastructure/http/http_exceptions.ts';
 import { HttpResponse } from '../../../../../core/infrastructure/http/http_response.ts';
@@ -191,6 +192,7 @@ describe('confirmation', () => {
     ['"ID_FUNCIONAL" as a number', { [authPaths.auth2fa]: { ...confirmation, ID_FUNCIONAL: 1234567 } }, ''],
     ['an empty officer list', { [authPaths.profile]: [] }, ''],
     ['a failing profile request', { [authPaths.profile]: new BadRequestException(HttpStatus.notFound, 'Not Found') }, 'Not Found'],
+    ['an unexpected error of the client', { [authPaths.profile]: new DomainException('Código de status inesperado: 418') }, 'DomainException'],
   ])('a failure after the token (%s) leaves no half session', async (_, answers, message) => {
     const { repository } = make(answers);
     const result = await repository.auth2fa(masked, 123456);

@@ -68,7 +68,8 @@ export class LoginRepository implements ILoginRepository {
       // No half session: without this, the stored token would skip sign-in at the next start.
       await this.discardHalfSession();
       if (e instanceof IHttpException) return left(new AuthFailure(formattedMessage(e)));
-      if (e instanceof BaseException) return left(new AuthFailure(e.message));
+      // Its text form, as for any exception that is not an HTTP error.
+      if (e instanceof BaseException) return left(new AuthFailure(String(e)));
       return left(AuthFailure.unexpected());
     }
   }
