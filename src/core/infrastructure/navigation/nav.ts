@@ -34,6 +34,7 @@ export class NavEntry implements NavEntryHandle {
     readonly args: unknown,
     private readonly build: () => ReactNode,
     readonly dismissible = true,
+    readonly cornerRadius?: number,
   ) {
     this.result = new Promise((resolve) => {
       this.settle = resolve;
@@ -405,7 +406,7 @@ export class ModularNavigation implements Navigation {
   }
 
   private pushPlain<T>(kind: PlainEntryKind, build: () => ReactNode, options?: OverlayOptions): Promise<T | undefined> {
-    const entry = new NavEntry(this, kind, undefined, undefined, build, options?.dismissible ?? true);
+    const entry = new NavEntry(this, kind, undefined, undefined, build, options?.dismissible ?? true, options?.cornerRadius);
     const top = this.root.at(-1);
     const level = !options?.root && top?.inner ? top.inner : this.root;
     level.push(entry);

@@ -16,6 +16,8 @@ export interface PushOptions {
 export interface OverlayOptions extends PushOptions {
   /** A tap outside closes a dialog or sheet unless false. */
   dismissible?: boolean;
+  /** Corner radius of the frame (a sheet rounds its top corners only); the host's default otherwise. */
+  cornerRadius?: number;
 }
 
 /** One entry of the stack, as its own page or overlay sees it. */

@@ -30,6 +30,12 @@ const sheetStyle: CSSProperties = {
   borderRadius: '10px 10px 0 0',
 };
 
+function frameStyle(entry: NavEntry): CSSProperties {
+  const r = entry.cornerRadius;
+  if (entry.kind === 'sheet') return r === undefined ? sheetStyle : { ...sheetStyle, borderRadius: `${r}px ${r}px 0 0` };
+  return r === undefined ? dialogStyle : { ...dialogStyle, borderRadius: r };
+}
+
 const EntryLayer = memo(function EntryLayer({
   entry,
   hidden,
@@ -53,7 +59,7 @@ const EntryLayer = memo(function EntryLayer({
           data-testid="nav-backdrop"
           onClick={entry.dismissible ? () => entry.remove() : undefined}
         />
-        <div role="dialog" aria-modal="true" style={entry.kind === 'sheet' ? sheetStyle : dialogStyle}>
+        <div role="dialog" aria-modal="true" style={frameStyle(entry)}>
           {body}
         </div>
       </div>

@@ -45,6 +45,7 @@ export const ValidacaoLoginBottomSheet = {
   async show(onCancel: () => void, onContinue: () => void, phone: string): Promise<void> {
     const choice = await Nav.showBottomSheet<Choice>(() => <ValidacaoLoginSheet phone={phone} />, {
       dismissible: false,
+      cornerRadius: 30,
     });
     if (choice === 'continue') onContinue();
     else onCancel();
