@@ -54,6 +54,10 @@ describe('InnerCustomAppBar', () => {
     await user.click(screen.getByRole('button', { name: 'Pesquisar' }));
     expect(onSearchTap).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('textbox')).toBeNull();
+    // The hint is carried but not drawn: the label stays in place.
+    await user.click(screen.getByPlaceholderText('Digite para pesquisar'));
+    expect(onSearchTap).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Digite para pesquisar')).toBeNull();
   });
 });
 

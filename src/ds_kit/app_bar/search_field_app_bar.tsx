@@ -11,10 +11,16 @@ export function SearchIcon({ size = 24 }: { size?: number }) {
   );
 }
 
+export const kSearchFieldHint = 'Digite para pesquisar';
+
+// The label never floats and the box never takes focus, so the hint is never drawn:
+// it is carried as the box's placeholder attribute only.
+const hintAttribute = { placeholder: kSearchFieldHint };
+
 /** The look of the header's search box; it takes no input itself. */
 export function SearchFieldAppBar({ width }: { width?: number | string }) {
   return (
-    <span className={styles.searchBox} style={width !== undefined ? { width } : undefined}>
+    <span className={styles.searchBox} {...hintAttribute} style={width !== undefined ? { width } : undefined}>
       <span className={styles.searchLabel}>Pesquisar</span>
       <span className={styles.searchIcon}>
         <SearchIcon />
