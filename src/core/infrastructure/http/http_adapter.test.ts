@@ -16,6 +16,7 @@ import {
 } from './http_exceptions.ts';
 import { AuthorizationInterceptor, ErrorMessageInterceptor, HttpInterceptor } from './http_interceptor.ts';
 import { encodePathSegment, loggableUrl } from './url.ts';
+import { jsonReal } from '../../utils/json/json_writer.ts';
 import { SocketFailure, type HttpTransport, type TransportRequest, type TransportResponse } from './xhr_transport.ts';
 
 const enc = (s: string) => new TextEncoder().encode(s).buffer;
@@ -149,6 +150,14 @@ describe('the request procedure', () => {
     expect(post?.connectTimeoutMs).toBe(10_000);
     expect(get?.url).toBe('http://api.test:8080/q?texto=a%20b%26c%3Dd%2Be&n=2');
     expect(get?.body).toBeNull();
+  });
+
+  it('writes bodies with reals kept apart from integers, and refuses an undefined value', async () => {
+    const { adapter, transport } = client('http://api.test:8080', () => answer(200, '{}'));
+    await adapter.post('/r', { km: jsonReal(250), n: 250, nada: null });
+    expect(new TextDecoder().decode(transport.sent[0]?.body ?? undefined)).toBe('{"km":250.0,"n":250,"nada":null}');
+    await expect(adapter.post('/r', { faltando: undefined })).rejects.toBeInstanceOf(DomainException);
+    expect(transport.sent).toHaveLength(1);
   });
 
   it.each([

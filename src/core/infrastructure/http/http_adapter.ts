@@ -15,6 +15,7 @@ import {
 import type { HttpInterceptor } from './http_interceptor.ts';
 import { completeUrl } from './url.ts';
 import { SocketFailure, type HttpTransport, type TransportResponse } from './xhr_transport.ts';
+import { encodeJson } from '../../utils/json/json_writer.ts';
 
 export interface IHttpClient {
   get(path: string, query?: HttpQuery): Promise<HttpResponse>;
@@ -106,7 +107,8 @@ export class HttpAdapter implements IHttpClient {
         method: options.method.verb,
         url,
         headers,
-        body: hasBody ? new TextEncoder().encode(JSON.stringify(options.body)) : null,
+        // Our own encoder: reals keep their fraction part and an undefined value is refused.
+        body: hasBody ? new TextEncoder().encode(encodeJson(options.body)) : null,
         connectTimeoutMs: options.timeout,
       });
       let response = mapAnswer(answer);
