@@ -1,4 +1,7 @@
 import {
+  dateTimeField,
+  lenientDateTimeField,
+  nullableDateTimeField,
   readReplyFields,
   writeReplyFields,
   zeroFilled,
@@ -6,7 +9,7 @@ import {
   type ReplyOf,
   type ScalarField,
 } from '../../../../../core/utils/json/json_fields.ts';
-import { JsonReadError, type JsonObject } from '../../../../../core/utils/json/json_readers.ts';
+import type { JsonObject } from '../../../../../core/utils/json/json_readers.ts';
 import { LocalDateTime } from '../../../../../core/utils/local_date_time.ts';
 
 type Table = Record<string, ScalarField<unknown>>;
@@ -45,14 +48,8 @@ function raw(o: JsonObject, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined;
 }
 
-const parseStrict = (o: JsonObject, key: string): LocalDateTime => {
-  const v = raw(o, key);
-  if (typeof v !== 'string') throw new JsonReadError(key, 'a date text', v);
-  const d = LocalDateTime.tryParse(v);
-  if (d === null) throw new JsonReadError(key, 'an ISO-8601 date', v);
-  return d;
-};
-
+// The shared date-time fields do the reading; these wrap them in the reply models' field shape.
+const parseStrict = (o: JsonObject, key: string): LocalDateTime => dateTimeField.read(o, key);
 const writeDate = (v: LocalDateTime): unknown => v.toIso();
 // Never used for an entity: the model's toEntity decides what a missing date becomes.
 const noDate = LocalDateTime.fromEpoch(0);
@@ -70,10 +67,7 @@ export const strictDateReply: ScalarField<LocalDateTime> = {
   zero: noDate,
   write: writeDate,
   read: parseStrict,
-  nullable: (o, key) => {
-    const v = raw(o, key);
-    return v === undefined || v === null ? null : parseStrict(o, key);
-  },
+  nullable: (o, key) => nullableDateTimeField.read(o, key),
 };
 
 /** Absent, null or unreadable text is none; a non-text fails. */
@@ -81,12 +75,7 @@ export const lenientDateReply: ScalarField<LocalDateTime> = {
   zero: noDate,
   write: writeDate,
   read: parseStrict,
-  nullable: (o, key) => {
-    const v = raw(o, key);
-    if (v === undefined || v === null) return null;
-    if (typeof v !== 'string') throw new JsonReadError(key, 'a date text', v);
-    return LocalDateTime.tryParse(v);
-  },
+  nullable: (o, key) => lenientDateTimeField.read(o, key),
 };
 
 /** Any JSON value: true only for the number 1. */
