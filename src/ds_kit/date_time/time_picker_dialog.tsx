@@ -20,13 +20,37 @@ function parse(text: string, max: number): number | undefined {
   return n <= max ? n : undefined;
 }
 
+function TimeField(props: {
+  label: string;
+  value: string;
+  invalid: boolean;
+  onChange: (e: ChangeEvent<HTMLInputElement>) => void;
+}) {
+  const id = useId();
+  return (
+    <div className={styles.timeField}>
+      <input
+        id={id}
+        className={styles.timeInput}
+        inputMode="numeric"
+        autoComplete="off"
+        value={props.value}
+        aria-invalid={props.invalid}
+        onFocus={(e) => e.currentTarget.select()}
+        onChange={props.onChange}
+      />
+      <label htmlFor={id} className={styles.timeLabel}>
+        {props.label}
+      </label>
+    </div>
+  );
+}
+
 /** 24-hour time entry with the keyboard. */
 export function TimePickerDialog({ initialTime, onClose }: TimePickerDialogProps) {
   const [hour, setHour] = useState(two(initialTime.hour));
   const [minute, setMinute] = useState(two(initialTime.minute));
   const [invalid, setInvalid] = useState(false);
-  const hourId = useId();
-  const minuteId = useId();
   const digits = (set: (v: string) => void) => (e: ChangeEvent<HTMLInputElement>) => {
     set(e.currentTarget.value.replace(/\D/g, '').slice(0, 2));
     setInvalid(false);
@@ -46,39 +70,11 @@ export function TimePickerDialog({ initialTime, onClose }: TimePickerDialogProps
         <p className={styles.overline}>Insira o horário</p>
       </div>
       <div className={styles.timeBody}>
-        <div className={styles.timeField}>
-          <input
-            id={hourId}
-            className={styles.timeInput}
-            inputMode="numeric"
-            autoComplete="off"
-            value={hour}
-            aria-invalid={invalid}
-            onFocus={(e) => e.currentTarget.select()}
-            onChange={digits(setHour)}
-          />
-          <label htmlFor={hourId} className={styles.timeLabel}>
-            Hora
-          </label>
-        </div>
+        <TimeField label="Hora" value={hour} invalid={invalid} onChange={digits(setHour)} />
         <span className={styles.colon} aria-hidden="true">
           :
         </span>
-        <div className={styles.timeField}>
-          <input
-            id={minuteId}
-            className={styles.timeInput}
-            inputMode="numeric"
-            autoComplete="off"
-            value={minute}
-            aria-invalid={invalid}
-            onFocus={(e) => e.currentTarget.select()}
-            onChange={digits(setMinute)}
-          />
-          <label htmlFor={minuteId} className={styles.timeLabel}>
-            Minuto
-          </label>
-        </div>
+        <TimeField label="Minuto" value={minute} invalid={invalid} onChange={digits(setMinute)} />
       </div>
       {invalid && (
         <p className={styles.timeError} role="alert">
