@@ -5,12 +5,17 @@ import tseslint from 'typescript-eslint';
 import { defineConfig, globalIgnores } from 'eslint/config';
 
 // Layer rule: zevo -> core, ds_kit, platform; ds_kit -> core; core and platform import neither.
-const forbid = (...layers) => ({
+// Across layers imports use the aliases; a relative import may not climb three levels or more.
+const deepRelative = { regex: '^(\\.\\./){3,}', message: 'Use the layer alias (@core, @platform, @ds_kit, @zevo) instead of climbing three levels.' };
+const restrictImports = (...layers) => ({
   'no-restricted-imports': ['error', {
-    patterns: layers.map((layer) => ({
-      group: [`**/${layer}/*`, `**/${layer}`, `src/${layer}/*`],
-      message: `This layer may not import from ${layer}/.`,
-    })),
+    patterns: [
+      deepRelative,
+      ...layers.map((layer) => ({
+        regex: `^(@${layer}/|(\\.\\./)+(src/)?${layer}/)`,
+        message: `This layer may not import from ${layer}/.`,
+      })),
+    ],
   }],
 });
 
@@ -30,9 +35,10 @@ export default defineConfig([
   },
   { files: ['**/*.{js,mjs}'], extends: [js.configs.recommended, tseslint.configs.disableTypeChecked],
     languageOptions: { globals: { ...globals.node } } },
-  { files: ['src/core/**/*.{ts,tsx}'], rules: forbid('zevo', 'ds_kit') },
-  { files: ['src/platform/**/*.{ts,tsx}'], rules: forbid('zevo', 'ds_kit') },
-  { files: ['src/ds_kit/**/*.{ts,tsx}'], rules: forbid('zevo', 'platform') },
+  { files: ['src/core/**/*.{ts,tsx}'], rules: restrictImports('zevo', 'ds_kit') },
+  { files: ['src/platform/**/*.{ts,tsx}'], rules: restrictImports('zevo', 'ds_kit') },
+  { files: ['src/ds_kit/**/*.{ts,tsx}'], rules: restrictImports('zevo', 'platform') },
+  { files: ['src/zevo/**/*.{ts,tsx}', 'server/**/*.ts', 'tests/**/*.ts', 'bench/**/*.ts'], rules: restrictImports() },
   // Browser storage, position, files and window.open belong to platform/ only.
   { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test-setup.ts'],
     rules: {

@@ -1,9 +1,21 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
+// The layer aliases; tsconfig.app.json declares the same map for the type check.
+const layer = (dir: string) => fileURLToPath(new URL(dir, import.meta.url));
+const layerAliases = {
+  '@core': layer('./src/core'),
+  '@platform': layer('./src/platform'),
+  '@ds_kit': layer('./src/ds_kit'),
+  '@zevo': layer('./src/zevo'),
+  '@server': layer('./server'),
+};
+
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: layerAliases },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],

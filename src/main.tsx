@@ -1,3 +1,3 @@
-import { startApp } from './zevo/main.tsx';
+import { startApp } from '@zevo/main.tsx';
 
 void startApp();

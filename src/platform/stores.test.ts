@@ -2,8 +2,8 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { createStores } from './stores.ts';
-import { IdbDocumentStore } from './document_store/idb_document_store.ts';
-import { IdbPreferences } from './preferences/idb_preferences.ts';
+import { IdbDocumentStore } from '@platform/document_store/idb_document_store.ts';
+import { IdbPreferences } from '@platform/preferences/idb_preferences.ts';
 
 describe('createStores', () => {
   it('opens the four stores, each cleared on its own', async () => {

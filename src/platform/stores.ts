@@ -1,12 +1,12 @@
-import type { KeyValueStore } from './key_value_store/key_value_store.ts';
-import type { SecureStorage } from './secure_storage/secure_storage.ts';
-import type { DocumentStore } from './document_store/document_store.ts';
-import type { Preferences } from './preferences/preferences.ts';
-import { IdbKeyValueStore } from './key_value_store/idb_key_value_store.ts';
-import { WebCryptoSecureStorage } from './secure_storage/web_crypto_secure_storage.ts';
-import { IdbDocumentStore } from './document_store/idb_document_store.ts';
-import { IdbPreferences } from './preferences/idb_preferences.ts';
-import { Log } from '../core/infrastructure/logger/log.ts';
+import type { KeyValueStore } from '@platform/key_value_store/key_value_store.ts';
+import type { SecureStorage } from '@platform/secure_storage/secure_storage.ts';
+import type { DocumentStore } from '@platform/document_store/document_store.ts';
+import type { Preferences } from '@platform/preferences/preferences.ts';
+import { IdbKeyValueStore } from '@platform/key_value_store/idb_key_value_store.ts';
+import { WebCryptoSecureStorage } from '@platform/secure_storage/web_crypto_secure_storage.ts';
+import { IdbDocumentStore } from '@platform/document_store/idb_document_store.ts';
+import { IdbPreferences } from '@platform/preferences/idb_preferences.ts';
+import { Log } from '@core/infrastructure/logger/log.ts';
 
 export interface PlatformStores {
   keyValue: KeyValueStore;

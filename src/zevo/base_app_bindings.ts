@@ -1,15 +1,15 @@
-import { token, type Lifetime, type Token } from '../core/infrastructure/dependency_manager/dependency_manager.ts';
-import type { ILoginRemoteDatasource } from './modules/auth/data/datasources/i_login_remote_datasource.ts';
-import type { ILoginRepository } from './modules/auth/domain/repositories/i_login_repository.ts';
-import type { ILogoutUsecase } from './modules/auth/domain/usecases/logout_usecase.ts';
-import type { ValidateLoginUseCase } from './modules/auth/domain/usecases/validate_login_usecase.ts';
-import type { RequestTokenUseCase } from './modules/auth/domain/usecases/request_token_usecase.ts';
-import type { Auth2FAUseCase } from './modules/auth/domain/usecases/auth_2fa_usecase.ts';
-import type { SplashViewModel } from './modules/splash/splash_view_model.ts';
-import type { OnboardingViewModel } from './modules/onboarding/presentation/onboarding_view_model.ts';
-import type { LoginViewModel } from './modules/auth/presentation/login/login_view_model.ts';
-import type { LoginValidationViewModel } from './modules/auth/presentation/login_validation/login_validation_view_model.ts';
-import type { LoginValidationSuccessViewModel } from './modules/auth/presentation/login_validation/login_validation_success_view_model.ts';
+import { token, type Lifetime, type Token } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import type { ILoginRemoteDatasource } from '@zevo/modules/auth/data/datasources/i_login_remote_datasource.ts';
+import type { ILoginRepository } from '@zevo/modules/auth/domain/repositories/i_login_repository.ts';
+import type { ILogoutUsecase } from '@zevo/modules/auth/domain/usecases/logout_usecase.ts';
+import type { ValidateLoginUseCase } from '@zevo/modules/auth/domain/usecases/validate_login_usecase.ts';
+import type { RequestTokenUseCase } from '@zevo/modules/auth/domain/usecases/request_token_usecase.ts';
+import type { Auth2FAUseCase } from '@zevo/modules/auth/domain/usecases/auth_2fa_usecase.ts';
+import type { SplashViewModel } from '@zevo/modules/splash/splash_view_model.ts';
+import type { OnboardingViewModel } from '@zevo/modules/onboarding/presentation/onboarding_view_model.ts';
+import type { LoginViewModel } from '@zevo/modules/auth/presentation/login/login_view_model.ts';
+import type { LoginValidationViewModel } from '@zevo/modules/auth/presentation/login_validation/login_validation_view_model.ts';
+import type { LoginValidationSuccessViewModel } from '@zevo/modules/auth/presentation/login_validation/login_validation_success_view_model.ts';
 
 // Tokens of the root binding table. A feature that lands replaces `unknown` with its type
 // (an `import type`) and gives its builder in `base_app_module.tsx`.

@@ -1,21 +1,21 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { DM, type Builder, type Token } from '../core/infrastructure/dependency_manager/dependency_manager.ts';
-import type { RouteDef, RouteModule } from '../core/infrastructure/navigation/route_table.ts';
-import { settings } from '../core/infrastructure/settings/settings.ts';
+import { DM, type Builder, type Token } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import type { RouteDef, RouteModule } from '@core/infrastructure/navigation/route_table.ts';
+import { settings } from '@core/infrastructure/settings/settings.ts';
 import { rootBindingTable } from './base_app_bindings.ts';
-import { authBuilders } from './modules/auth/auth_bindings.ts';
-import { LoginPage } from './modules/auth/presentation/login/login_page.tsx';
-import { authPresentationBuilders } from './modules/auth/presentation/presentation_bindings.ts';
-import { onboardingBuilders } from './modules/onboarding/onboarding_bindings.ts';
-import { OnboardingPage } from './modules/onboarding/presentation/onboarding_page.tsx';
-import { ServicesModule } from './modules/services/services_module.ts';
-import { splashBuilders } from './modules/splash/splash_bindings.ts';
-import { SplashPage } from './modules/splash/splash_page.tsx';
-import { TokenPage } from './modules/token/token_page.tsx';
-import { NewVersionPage } from './modules/new_version/new_version_page.tsx';
-import { ZevoOnlineModule } from './modules/zevo_online/zevo_online_module.ts';
-import { isGiven, placeholder, placeholderShell } from './placeholders/placeholder_page.tsx';
-import { testPages } from './test_pages/index.ts';
+import { authBuilders } from '@zevo/modules/auth/auth_bindings.ts';
+import { LoginPage } from '@zevo/modules/auth/presentation/login/login_page.tsx';
+import { authPresentationBuilders } from '@zevo/modules/auth/presentation/presentation_bindings.ts';
+import { onboardingBuilders } from '@zevo/modules/onboarding/onboarding_bindings.ts';
+import { OnboardingPage } from '@zevo/modules/onboarding/presentation/onboarding_page.tsx';
+import { ServicesModule } from '@zevo/modules/services/services_module.ts';
+import { splashBuilders } from '@zevo/modules/splash/splash_bindings.ts';
+import { SplashPage } from '@zevo/modules/splash/splash_page.tsx';
+import { TokenPage } from '@zevo/modules/token/token_page.tsx';
+import { NewVersionPage } from '@zevo/modules/new_version/new_version_page.tsx';
+import { ZevoOnlineModule } from '@zevo/modules/zevo_online/zevo_online_module.ts';
+import { isGiven, placeholder, placeholderShell } from '@zevo/placeholders/placeholder_page.tsx';
+import { testPages } from '@zevo/test_pages/index.ts';
 
 const menuRoutes: readonly RouteDef[] = [
   { path: '/home', build: placeholder('HomePage') },

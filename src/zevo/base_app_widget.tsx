@@ -1,8 +1,8 @@
-import '../ds_kit/theme/index.ts';
-import { Nav } from '../core/infrastructure/navigation/nav.ts';
-import { RouteTable } from '../core/infrastructure/navigation/route_table.ts';
-import { settings } from '../core/infrastructure/settings/settings.ts';
-import { NavHost } from '../core/presentation/navigation/nav_host.tsx';
+import '@ds_kit/theme/index.ts';
+import { Nav } from '@core/infrastructure/navigation/nav.ts';
+import { RouteTable } from '@core/infrastructure/navigation/route_table.ts';
+import { settings } from '@core/infrastructure/settings/settings.ts';
+import { NavHost } from '@core/presentation/navigation/nav_host.tsx';
 import { BaseAppModule } from './base_app_module.tsx';
 
 const HUB = '/zevos/zevoOnline';

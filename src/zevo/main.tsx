@@ -1,14 +1,14 @@
 import { createRoot } from 'react-dom/client';
-import { loadSettings } from '../core/infrastructure/settings/settings.ts';
-import { Log } from '../core/infrastructure/logger/log.ts';
-import { initDownloads } from '../platform/downloads/downloads.ts';
-import { lockPortrait, setStatusBarTransparent } from '../platform/orientation/orientation.ts';
+import { loadSettings } from '@core/infrastructure/settings/settings.ts';
+import { Log } from '@core/infrastructure/logger/log.ts';
+import { initDownloads } from '@platform/downloads/downloads.ts';
+import { lockPortrait, setStatusBarTransparent } from '@platform/orientation/orientation.ts';
 import { openStores } from './stores.ts';
-import { DM } from '../core/infrastructure/dependency_manager/dependency_manager.ts';
-import { Nav } from '../core/infrastructure/navigation/nav.ts';
-import { KeyValueStoreToken } from '../platform/key_value_store/key_value_store.ts';
+import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { Nav } from '@core/infrastructure/navigation/nav.ts';
+import { KeyValueStoreToken } from '@platform/key_value_store/key_value_store.ts';
 import { BaseAppWidget, startNavigation } from './base_app_widget.tsx';
-import { installHttpOverrides } from '../core/infrastructure/http/http_overrides.ts';
+import { installHttpOverrides } from '@core/infrastructure/http/http_overrides.ts';
 import { InsecureContextPage } from './insecure_context_page.tsx';
 
 /** Start-up, in order; the first screen renders only once the local store is open. */

@@ -1,13 +1,13 @@
-import { DM } from '../core/infrastructure/dependency_manager/dependency_manager.ts';
-import { KeyValueStoreToken } from '../platform/key_value_store/key_value_store.ts';
-import { SecureStorageToken } from '../platform/secure_storage/secure_storage.ts';
-import { DocumentStoreToken } from '../platform/document_store/document_store.ts';
-import { PreferencesToken } from '../platform/preferences/preferences.ts';
-import { LinkLauncherToken, WebLinkLauncher } from '../platform/link_launcher/link_launcher.ts';
+import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { KeyValueStoreToken } from '@platform/key_value_store/key_value_store.ts';
+import { SecureStorageToken } from '@platform/secure_storage/secure_storage.ts';
+import { DocumentStoreToken } from '@platform/document_store/document_store.ts';
+import { PreferencesToken } from '@platform/preferences/preferences.ts';
+import { LinkLauncherToken, WebLinkLauncher } from '@platform/link_launcher/link_launcher.ts';
 
 /** Opens the platform stores and binds them, with the other phone services, before the first screen. */
 export async function openStores(): Promise<void> {
-  const { createStores } = await import('../platform/stores.ts');
+  const { createStores } = await import('@platform/stores.ts');
   const stores = await createStores();
   DM.singleton(KeyValueStoreToken, () => stores.keyValue);
   DM.singleton(SecureStorageToken, () => stores.secure);

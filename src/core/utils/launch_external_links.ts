@@ -1,8 +1,8 @@
-import { DM } from '../infrastructure/dependency_manager/dependency_manager.ts';
-import { Log } from '../infrastructure/logger/log.ts';
-import { left, right, unit, type Either, type Unit } from '../domain/either.ts';
-import { Failure } from '../domain/failures/failure.ts';
-import { LinkLauncherToken } from '../../platform/link_launcher/link_launcher.ts';
+import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { Log } from '@core/infrastructure/logger/log.ts';
+import { left, right, unit, type Either, type Unit } from '@core/domain/either.ts';
+import { Failure } from '@core/domain/failures/failure.ts';
+import { LinkLauncherToken } from '@platform/link_launcher/link_launcher.ts';
 
 export class ShareFailure extends Failure {}
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DM } from '../infrastructure/dependency_manager/dependency_manager.ts';
-import { LinkLauncherToken, WebLinkLauncher, type LinkLauncher } from '../../platform/link_launcher/link_launcher.ts';
+import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { LinkLauncherToken, WebLinkLauncher, type LinkLauncher } from '@platform/link_launcher/link_launcher.ts';
 import { CpfValidation } from './cpf_validation.ts';
 import { Debounce } from './debounce.ts';
 import { LaunchExternalLinks, ShareFailure } from './launch_external_links.ts';

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Nav } from '../../core/infrastructure/navigation/nav.ts';
-import { renderNav, stackShape } from '../../core/presentation/navigation/nav_testing.tsx';
+import { Nav } from '@core/infrastructure/navigation/nav.ts';
+import { renderNav, stackShape } from '@core/presentation/navigation/nav_testing.tsx';
 import { InnerCustomAppBar, type InnerCustomAppBarProps } from './inner_custom_app_bar.tsx';
 import { StaticAppBar } from './static_app_bar.tsx';
 

@@ -1,7 +1,7 @@
-import { Nav } from '../../core/infrastructure/navigation/nav.ts';
-import { useNavEntry } from '../../core/presentation/navigation/nav_host.tsx';
-import { useScreenWidth } from '../theme/app_theme.ts';
-import { CustomBackButton } from '../components/custom_back_button.tsx';
+import { Nav } from '@core/infrastructure/navigation/nav.ts';
+import { useNavEntry } from '@core/presentation/navigation/nav_host.tsx';
+import { useScreenWidth } from '@ds_kit/theme/app_theme.ts';
+import { CustomBackButton } from '@ds_kit/components/custom_back_button.tsx';
 import { InnerCustomAppBarShape } from './inner_custom_app_bar_shape.tsx';
 import { SearchFieldAppBar } from './search_field_app_bar.tsx';
 import styles from './app_bar.module.css';

@@ -1,7 +1,7 @@
 import { useId } from 'react';
-import { Nav, type NavEntry } from '../../core/infrastructure/navigation/nav.ts';
-import { useCanPop, useNavEntry } from '../../core/presentation/navigation/nav_host.tsx';
-import { CustomBackButton } from '../components/custom_back_button.tsx';
+import { Nav, type NavEntry } from '@core/infrastructure/navigation/nav.ts';
+import { useCanPop, useNavEntry } from '@core/presentation/navigation/nav_host.tsx';
+import { CustomBackButton } from '@ds_kit/components/custom_back_button.tsx';
 import { useCloseOwnScreen } from './inner_custom_app_bar.tsx';
 import styles from './app_bar.module.css';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppThemeFactory } from '../theme/app_theme.ts';
-import { textCss, type TextStyle } from '../theme/typography.ts';
+import { AppThemeFactory } from '@ds_kit/theme/app_theme.ts';
+import { textCss, type TextStyle } from '@ds_kit/theme/typography.ts';
 import { CircularLoading } from './circular_loading.tsx';
 import styles from './contained_button.module.css';
 

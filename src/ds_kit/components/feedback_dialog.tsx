@@ -1,8 +1,8 @@
 import { useEffect, useId } from 'react';
-import { Nav } from '../../core/infrastructure/navigation/nav.ts';
-import { useNavEntry } from '../../core/presentation/navigation/nav_host.tsx';
-import { usePostFrame } from '../../core/presentation/mixins/post_frame.ts';
-import { DsKitAssets } from '../assets/ds_kit_assets.ts';
+import { Nav } from '@core/infrastructure/navigation/nav.ts';
+import { useNavEntry } from '@core/presentation/navigation/nav_host.tsx';
+import { usePostFrame } from '@core/presentation/mixins/post_frame.ts';
+import { DsKitAssets } from '@ds_kit/assets/ds_kit_assets.ts';
 import styles from './feedback_dialog.module.css';
 
 export const FeedbackDialogType = {

@@ -1,4 +1,4 @@
-import { cssColor, type ArgbColor } from '../theme/colors.ts';
+import { cssColor, type ArgbColor } from '@ds_kit/theme/colors.ts';
 import styles from './indicators.module.css';
 
 export interface IndicatorsProps {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { format } from 'date-fns';
-import { Nav } from '../../core/infrastructure/navigation/nav.ts';
-import { useNavEntry } from '../../core/presentation/navigation/nav_host.tsx';
-import { ReadOnlyField } from '../options/read_only_field.tsx';
-import type { TextEditingController } from '../text_field/text_editing.ts';
+import { Nav } from '@core/infrastructure/navigation/nav.ts';
+import { useNavEntry } from '@core/presentation/navigation/nav_host.tsx';
+import { ReadOnlyField } from '@ds_kit/options/read_only_field.tsx';
+import type { TextEditingController } from '@ds_kit/text_field/text_editing.ts';
 import { DatePickerDialog } from './date_picker_dialog.tsx';
 import { TimePickerDialog, type TimeOfDay } from './time_picker_dialog.tsx';
 

@@ -1,4 +1,4 @@
-import type { TextEditingController } from '../text_field/text_editing.ts';
+import type { TextEditingController } from '@ds_kit/text_field/text_editing.ts';
 import type { CustomOptionsItem } from './custom_options_item.ts';
 import { OptionBottomSheet } from './option_bottom_sheet.tsx';
 import { ReadOnlyField } from './read_only_field.tsx';

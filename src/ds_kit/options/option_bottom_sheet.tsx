@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Nav } from '../../core/infrastructure/navigation/nav.ts';
+import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import type { CustomOptionsItem } from './custom_options_item.ts';
 import styles from './options.module.css';
 

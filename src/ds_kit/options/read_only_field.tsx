@@ -1,6 +1,6 @@
 import { useEffect, useId, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
-import type { TextEditingController } from '../text_field/text_editing.ts';
-import styles from '../text_field/field_box.module.css';
+import type { TextEditingController } from '@ds_kit/text_field/text_editing.ts';
+import styles from '@ds_kit/text_field/field_box.module.css';
 
 export interface ReadOnlyFieldProps {
   controller: TextEditingController;

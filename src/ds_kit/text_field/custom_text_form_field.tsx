@@ -9,9 +9,9 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { DsKitAssets } from '../assets/ds_kit_assets.ts';
-import { CircularLoading } from '../components/circular_loading.tsx';
-import { cssColor, KitColor, type ArgbColor } from '../theme/colors.ts';
+import { DsKitAssets } from '@ds_kit/assets/ds_kit_assets.ts';
+import { CircularLoading } from '@ds_kit/components/circular_loading.tsx';
+import { cssColor, KitColor, type ArgbColor } from '@ds_kit/theme/colors.ts';
 import {
   TextEditingController,
   type EditKind,

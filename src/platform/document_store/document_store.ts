@@ -1,4 +1,4 @@
-import { token } from '../../core/infrastructure/dependency_manager/dependency_manager.ts';
+import { token } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 
 /** Keyed JSON values (profile, duty records). */
 export interface DocumentStore {

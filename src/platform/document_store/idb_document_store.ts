@@ -1,4 +1,4 @@
-import { SimpleIdbStore } from '../simple_idb_store.ts';
+import { SimpleIdbStore } from '@platform/simple_idb_store.ts';
 import type { DocumentStore } from './document_store.ts';
 
 /** JSON documents kept as their JSON text, so a document reads back exactly as JSON would carry it (no dates, no undefined). */

@@ -1,4 +1,4 @@
-import { token } from '../../core/infrastructure/dependency_manager/dependency_manager.ts';
+import { token } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 
 /**
  * Local key-value store of strings. Reads are synchronous from an in-memory mirror

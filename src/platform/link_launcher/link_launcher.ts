@@ -1,4 +1,4 @@
-import { token } from '../../core/infrastructure/dependency_manager/dependency_manager.ts';
+import { token } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 
 /** Opens outside links in the browser's own handler. */
 export interface LinkLauncher {

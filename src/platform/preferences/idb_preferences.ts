@@ -1,4 +1,4 @@
-import { SimpleIdbStore } from '../simple_idb_store.ts';
+import { SimpleIdbStore } from '@platform/simple_idb_store.ts';
 import type { Preferences } from './preferences.ts';
 
 /** Preferences in a database of their own, so the sign-out can clear them apart from the rest. */

@@ -1,4 +1,4 @@
-import { token } from '../../core/infrastructure/dependency_manager/dependency_manager.ts';
+import { token } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 
 /** Platform preferences ("onboarding", "option"). */
 export interface Preferences {

@@ -1,4 +1,4 @@
-import { token } from '../../core/infrastructure/dependency_manager/dependency_manager.ts';
+import { token } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 
 /** Secrets (the bearer token): AES-GCM under a non-extractable key; never in clear, never logged. */
 export interface SecureStorage {

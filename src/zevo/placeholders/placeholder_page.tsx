@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RouteOutlet } from '../../core/presentation/navigation/nav_host.tsx';
+import { RouteOutlet } from '@core/presentation/navigation/nav_host.tsx';
 
 /** Stands in for a page whose feature has not landed yet. */
 export function PlaceholderPage({ title }: { title: string }) {

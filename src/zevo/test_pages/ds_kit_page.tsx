@@ -1,23 +1,23 @@
-import '../../ds_kit/theme/index.ts';
+import '@ds_kit/theme/index.ts';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { ContainedButton } from '../../ds_kit/components/contained_button.tsx';
-import { CustomScaffold } from '../../ds_kit/components/custom_scaffold.tsx';
-import { FeedbackDialog, FeedbackDialogType } from '../../ds_kit/components/feedback_dialog.tsx';
-import { Indicators } from '../../ds_kit/components/indicators.tsx';
-import { CircularLoading } from '../../ds_kit/components/circular_loading.tsx';
-import { CustomTextFormField } from '../../ds_kit/text_field/custom_text_form_field.tsx';
-import { CpfNumberFormatter, MobilePhoneNumberFormatter } from '../../ds_kit/text_field/formatters.ts';
-import { TextEditingController } from '../../ds_kit/text_field/text_editing.ts';
-import { CustomOptionsFormField } from '../../ds_kit/options/custom_options_form_field.tsx';
-import { CustomOptionsItem } from '../../ds_kit/options/custom_options_item.ts';
-import { CustomDateTimeFormField } from '../../ds_kit/date_time/custom_date_time_form_field.tsx';
-import { InnerCustomAppBar } from '../../ds_kit/app_bar/inner_custom_app_bar.tsx';
-import { StaticAppBar } from '../../ds_kit/app_bar/static_app_bar.tsx';
-import { KitColor } from '../../ds_kit/theme/colors.ts';
-import { Dimension } from '../../ds_kit/theme/dimension.tsx';
-import { BaseAppAssets } from '../shared/assets/base_app_assets.ts';
-import { InnerBottomNavigationBar } from '../shared/widgets/inner_bottom_navigation_bar.tsx';
-import { needAssuncao } from '../shared/widgets/need_assuncao.tsx';
+import { ContainedButton } from '@ds_kit/components/contained_button.tsx';
+import { CustomScaffold } from '@ds_kit/components/custom_scaffold.tsx';
+import { FeedbackDialog, FeedbackDialogType } from '@ds_kit/components/feedback_dialog.tsx';
+import { Indicators } from '@ds_kit/components/indicators.tsx';
+import { CircularLoading } from '@ds_kit/components/circular_loading.tsx';
+import { CustomTextFormField } from '@ds_kit/text_field/custom_text_form_field.tsx';
+import { CpfNumberFormatter, MobilePhoneNumberFormatter } from '@ds_kit/text_field/formatters.ts';
+import { TextEditingController } from '@ds_kit/text_field/text_editing.ts';
+import { CustomOptionsFormField } from '@ds_kit/options/custom_options_form_field.tsx';
+import { CustomOptionsItem } from '@ds_kit/options/custom_options_item.ts';
+import { CustomDateTimeFormField } from '@ds_kit/date_time/custom_date_time_form_field.tsx';
+import { InnerCustomAppBar } from '@ds_kit/app_bar/inner_custom_app_bar.tsx';
+import { StaticAppBar } from '@ds_kit/app_bar/static_app_bar.tsx';
+import { KitColor } from '@ds_kit/theme/colors.ts';
+import { Dimension } from '@ds_kit/theme/dimension.tsx';
+import { BaseAppAssets } from '@zevo/shared/assets/base_app_assets.ts';
+import { InnerBottomNavigationBar } from '@zevo/shared/widgets/inner_bottom_navigation_bar.tsx';
+import { needAssuncao } from '@zevo/shared/widgets/need_assuncao.tsx';
 
 // Every piece of the design kit on one page, for the browser test and a screenshot.
 

@@ -1,10 +1,10 @@
-import { DM } from '../../core/infrastructure/dependency_manager/dependency_manager.ts';
-import { settings } from '../../core/infrastructure/settings/settings.ts';
-import { httpClientBuilder } from '../../core/infrastructure/http/http_client_builder.ts';
-import { IHttpException } from '../../core/infrastructure/http/http_exceptions.ts';
-import { BaseException } from '../../core/domain/errors/base_exception.ts';
-import { tokenStorageKey } from '../../core/infrastructure/http/http_interceptor.ts';
-import { SecureStorageToken } from '../../platform/secure_storage/secure_storage.ts';
+import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { settings } from '@core/infrastructure/settings/settings.ts';
+import { httpClientBuilder } from '@core/infrastructure/http/http_client_builder.ts';
+import { IHttpException } from '@core/infrastructure/http/http_exceptions.ts';
+import { BaseException } from '@core/domain/errors/base_exception.ts';
+import { tokenStorageKey } from '@core/infrastructure/http/http_interceptor.ts';
+import { SecureStorageToken } from '@platform/secure_storage/secure_storage.ts';
 
 export interface HttpProbe {
   /** A settings host ("apiHost", "mapsHost", ...) or a whole base URL; null for none. */

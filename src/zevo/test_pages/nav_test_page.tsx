@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Nav } from '../../core/infrastructure/navigation/nav.ts';
-import { useCanPop, useCurrentPath, useRouteArgs } from '../../core/presentation/navigation/nav_host.tsx';
+import { Nav } from '@core/infrastructure/navigation/nav.ts';
+import { useCanPop, useCurrentPath, useRouteArgs } from '@core/presentation/navigation/nav_host.tsx';
 
 function shown(value: unknown): string {
   return value === undefined ? 'nenhum' : JSON.stringify(value);

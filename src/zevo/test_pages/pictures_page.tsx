@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { DsKitAssetFiles, DsKitAssets } from '../../ds_kit/assets/ds_kit_assets.ts';
-import { BaseAppAssetFiles, BaseAppAssets, baseAppImage, onboardingPictureFiles, type BaseAppAssetName } from '../shared/assets/base_app_assets.ts';
+import { DsKitAssetFiles, DsKitAssets } from '@ds_kit/assets/ds_kit_assets.ts';
+import { BaseAppAssetFiles, BaseAppAssets, baseAppImage, onboardingPictureFiles, type BaseAppAssetName } from '@zevo/shared/assets/base_app_assets.ts';
 
 // Every picture side by side, for one screenshot of the whole set.
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { DM } from '../../core/infrastructure/dependency_manager/dependency_manager.ts';
-import { ILogoutUsecaseToken } from '../base_app_bindings.ts';
+import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { ILogoutUsecaseToken } from '@zevo/base_app_bindings.ts';
 
 /** What the browser journey drives through `window.signOutTest`. */
 export interface SignOutTestHook {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { DM } from '../../core/infrastructure/dependency_manager/dependency_manager.ts';
-import { KeyValueStoreToken } from '../../platform/key_value_store/key_value_store.ts';
-import { SecureStorageToken } from '../../platform/secure_storage/secure_storage.ts';
+import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { KeyValueStoreToken } from '@platform/key_value_store/key_value_store.ts';
+import { SecureStorageToken } from '@platform/secure_storage/secure_storage.ts';
 
 /** A short digest, so a 40 MB value can be compared without moving it out of the page. */
 function digest(text: string): string {

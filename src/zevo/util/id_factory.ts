@@ -1,6 +1,6 @@
-import { DM } from '../../core/infrastructure/dependency_manager/dependency_manager.ts';
-import { KeyValueStoreToken } from '../../platform/key_value_store/key_value_store.ts';
-import { LocalKeys } from '../shared/session/session_keys.ts';
+import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { KeyValueStoreToken } from '@platform/key_value_store/key_value_store.ts';
+import { LocalKeys } from '@zevo/shared/session/session_keys.ts';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DM } from '../dependency_manager/dependency_manager.ts';
 import { applySettings } from '../settings/settings.ts';
-import { SecureStorageToken, type SecureStorage } from '../../../platform/secure_storage/secure_storage.ts';
-import { DomainException } from '../../domain/errors/base_exception.ts';
+import { SecureStorageToken, type SecureStorage } from '@platform/secure_storage/secure_storage.ts';
+import { DomainException } from '@core/domain/errors/base_exception.ts';
 import { HttpAdapter, mapAnswer, readBody } from './http_adapter.ts';
 import { HttpStatus } from './http_status.ts';
 import { HttpMethod } from './http_method.ts';
@@ -16,7 +16,7 @@ import {
 } from './http_exceptions.ts';
 import { AuthorizationInterceptor, ErrorMessageInterceptor, HttpInterceptor } from './http_interceptor.ts';
 import { encodePathSegment, loggableUrl } from './url.ts';
-import { jsonReal } from '../../utils/json/json_writer.ts';
+import { jsonReal } from '@core/utils/json/json_writer.ts';
 import { SocketFailure, type HttpTransport, type TransportRequest, type TransportResponse } from './xhr_transport.ts';
 
 const enc = (s: string) => new TextEncoder().encode(s).buffer;

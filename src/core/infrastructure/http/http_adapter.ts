@@ -1,6 +1,6 @@
 import { Log } from '../logger/log.ts';
 import { receivesToken } from '../settings/settings.ts';
-import { DomainException } from '../../domain/errors/base_exception.ts';
+import { DomainException } from '@core/domain/errors/base_exception.ts';
 import { HttpMethod } from './http_method.ts';
 import { HttpOptions, type HttpHeaders, type HttpQuery } from './http_options.ts';
 import { HttpResponse } from './http_response.ts';
@@ -15,7 +15,7 @@ import {
 import type { HttpInterceptor } from './http_interceptor.ts';
 import { completeUrl } from './url.ts';
 import { SocketFailure, type HttpTransport, type TransportResponse } from './xhr_transport.ts';
-import { encodeJson } from '../../utils/json/json_writer.ts';
+import { encodeJson } from '@core/utils/json/json_writer.ts';
 
 export interface IHttpClient {
   get(path: string, query?: HttpQuery): Promise<HttpResponse>;

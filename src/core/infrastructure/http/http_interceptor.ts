@@ -1,7 +1,7 @@
 import { DM } from '../dependency_manager/dependency_manager.ts';
 import { Log } from '../logger/log.ts';
 import { receivesToken } from '../settings/settings.ts';
-import { SecureStorageToken } from '../../../platform/secure_storage/secure_storage.ts';
+import { SecureStorageToken } from '@platform/secure_storage/secure_storage.ts';
 import type { HttpOptions } from './http_options.ts';
 import type { HttpResponse } from './http_response.ts';
 import type { IHttpException } from './http_exceptions.ts';

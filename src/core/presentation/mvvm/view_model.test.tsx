@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DM, token } from '../../infrastructure/dependency_manager/dependency_manager.ts';
+import { DM, token } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { ViewModel, ViewModelState } from './view_model.ts';
 import { useViewModelState, useViewState, ViewModelConsumer } from './view_state.tsx';
 import { usePostFrame } from '../mixins/post_frame.ts';

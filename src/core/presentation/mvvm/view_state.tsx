@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { DM, type Token } from '../../infrastructure/dependency_manager/dependency_manager.ts';
+import { DM, type Token } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { useNavEntry } from '../navigation/nav_entry_context.ts';
 import type { ViewModel } from './view_model.ts';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { NavEntry } from '../../infrastructure/navigation/nav.ts';
+import type { NavEntry } from '@core/infrastructure/navigation/nav.ts';
 
 export const NavEntryContext = createContext<NavEntry | undefined>(undefined);
 

@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DM, token } from '../../infrastructure/dependency_manager/dependency_manager.ts';
-import { Nav } from '../../infrastructure/navigation/nav.ts';
+import { DM, token } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { useViewState } from '../mvvm/view_state.tsx';
 import { ViewModel } from '../mvvm/view_model.ts';
-import type { RouteDef } from '../../infrastructure/navigation/route_table.ts';
+import type { RouteDef } from '@core/infrastructure/navigation/route_table.ts';
 import { NavHost, RouteOutlet, useBackHandler, useNavEntry, useRouteArgs } from './nav_host.tsx';
 import { renderNav, stackShape } from './nav_testing.tsx';
 

@@ -1,5 +1,5 @@
 import { memo, useContext, useEffect, useSyncExternalStore, type CSSProperties } from 'react';
-import { Nav, type NavEntry } from '../../infrastructure/navigation/nav.ts';
+import { Nav, type NavEntry } from '@core/infrastructure/navigation/nav.ts';
 import { NavEntryContext, useNavEntry } from './nav_entry_context.ts';
 
 export { useNavEntry };

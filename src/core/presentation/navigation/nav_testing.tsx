@@ -1,6 +1,6 @@
 import { render, type RenderResult } from '@testing-library/react';
-import { Nav, type NavEntry } from '../../infrastructure/navigation/nav.ts';
-import type { RouteDef, RouteModule } from '../../infrastructure/navigation/route_table.ts';
+import { Nav, type NavEntry } from '@core/infrastructure/navigation/nav.ts';
+import type { RouteDef, RouteModule } from '@core/infrastructure/navigation/route_table.ts';
 import { NavHost } from './nav_host.tsx';
 
 /** Tests: a fresh stack over `routes`, opened at `initialPath`, with its host mounted. */

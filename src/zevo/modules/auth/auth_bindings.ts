@@ -1,12 +1,12 @@
-import type { Builder, Token } from '../../../core/infrastructure/dependency_manager/dependency_manager.ts';
-import { DM } from '../../../core/infrastructure/dependency_manager/dependency_manager.ts';
-import { httpClientBuilder } from '../../../core/infrastructure/http/http_client_builder.ts';
-import { Nav } from '../../../core/infrastructure/navigation/nav.ts';
-import { settings } from '../../../core/infrastructure/settings/settings.ts';
-import { DocumentStoreToken } from '../../../platform/document_store/document_store.ts';
-import { KeyValueStoreToken } from '../../../platform/key_value_store/key_value_store.ts';
-import { PreferencesToken } from '../../../platform/preferences/preferences.ts';
-import { SecureStorageToken } from '../../../platform/secure_storage/secure_storage.ts';
+import type { Builder, Token } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { httpClientBuilder } from '@core/infrastructure/http/http_client_builder.ts';
+import { Nav } from '@core/infrastructure/navigation/nav.ts';
+import { settings } from '@core/infrastructure/settings/settings.ts';
+import { DocumentStoreToken } from '@platform/document_store/document_store.ts';
+import { KeyValueStoreToken } from '@platform/key_value_store/key_value_store.ts';
+import { PreferencesToken } from '@platform/preferences/preferences.ts';
+import { SecureStorageToken } from '@platform/secure_storage/secure_storage.ts';
 import {
   Auth2FAUseCaseToken,
   ILoginRemoteDatasourceToken,
@@ -14,7 +14,7 @@ import {
   ILogoutUsecaseToken,
   RequestTokenUseCaseToken,
   ValidateLoginUseCaseToken,
-} from '../../base_app_bindings.ts';
+} from '@zevo/base_app_bindings.ts';
 import { LoginRemoteDatasource, type SessionStores } from './data/datasources/login_remote_datasource.ts';
 import { LoginRepository } from './data/repositories/login_repository.ts';
 import { Auth2FAUseCaseImpl } from './domain/usecases/auth_2fa_usecase.ts';

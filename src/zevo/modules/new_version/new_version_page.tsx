@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ContainedButton } from '../../../ds_kit/components/contained_button.tsx';
-import { AnimatedSlidableBottomBar } from '../../../ds_kit/bottom_bar/animated_slidable_bottom_bar.tsx';
-import { useAppTextStyle } from '../../../ds_kit/theme/app_theme.ts';
-import { AppLineHeight, textCss } from '../../../ds_kit/theme/typography.ts';
-import { BaseAppAssets } from '../../shared/assets/base_app_assets.ts';
+import { ContainedButton } from '@ds_kit/components/contained_button.tsx';
+import { AnimatedSlidableBottomBar } from '@ds_kit/bottom_bar/animated_slidable_bottom_bar.tsx';
+import { useAppTextStyle } from '@ds_kit/theme/app_theme.ts';
+import { AppLineHeight, textCss } from '@ds_kit/theme/typography.ts';
+import { BaseAppAssets } from '@zevo/shared/assets/base_app_assets.ts';
 import styles from './new_version_page.module.css';
 
 /** Announces an update of the app; its button does nothing yet. */

@@ -1,5 +1,5 @@
-import type { Builder, Token } from '../../../core/infrastructure/dependency_manager/dependency_manager.ts';
-import { OnboardingViewModelToken } from '../../base_app_bindings.ts';
+import type { Builder, Token } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { OnboardingViewModelToken } from '@zevo/base_app_bindings.ts';
 import { OnboardingViewModel } from './presentation/onboarding_view_model.ts';
 
 export const onboardingBuilders: [Token<unknown>, Builder<unknown>][] = [

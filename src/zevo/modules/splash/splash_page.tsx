@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { Nav } from '../../../core/infrastructure/navigation/nav.ts';
-import { useViewModelState, useViewState } from '../../../core/presentation/mvvm/view_state.tsx';
-import { SplashViewModelToken } from '../../base_app_bindings.ts';
-import { BaseAppAssets } from '../../shared/assets/base_app_assets.ts';
+import { Nav } from '@core/infrastructure/navigation/nav.ts';
+import { useViewModelState, useViewState } from '@core/presentation/mvvm/view_state.tsx';
+import { SplashViewModelToken } from '@zevo/base_app_bindings.ts';
+import { BaseAppAssets } from '@zevo/shared/assets/base_app_assets.ts';
 import type { SplashState } from './splash_view_model.ts';
 import styles from './splash_page.module.css';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NotificationPermissionStatus } from '../../../platform/notifications/notifications.ts';
-import type { Preferences } from '../../../platform/preferences/preferences.ts';
-import type { SecureStorage } from '../../../platform/secure_storage/secure_storage.ts';
+import type { NotificationPermissionStatus } from '@platform/notifications/notifications.ts';
+import type { Preferences } from '@platform/preferences/preferences.ts';
+import type { SecureStorage } from '@platform/secure_storage/secure_storage.ts';
 import { SplashViewModel, type SplashState } from './splash_view_model.ts';
 
 function make(token: string | null, onboarding: boolean | null, permission: NotificationPermissionStatus = 'granted') {

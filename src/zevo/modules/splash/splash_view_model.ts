@@ -1,8 +1,8 @@
-import { ViewModel, ViewModelState } from '../../../core/presentation/mvvm/view_model.ts';
-import type { Preferences } from '../../../platform/preferences/preferences.ts';
-import type { SecureStorage } from '../../../platform/secure_storage/secure_storage.ts';
-import type { NotificationPermissions } from '../../../platform/notifications/notifications.ts';
-import { sessionKeys } from '../auth/data/session_keys.ts';
+import { ViewModel, ViewModelState } from '@core/presentation/mvvm/view_model.ts';
+import type { Preferences } from '@platform/preferences/preferences.ts';
+import type { SecureStorage } from '@platform/secure_storage/secure_storage.ts';
+import type { NotificationPermissions } from '@platform/notifications/notifications.ts';
+import { sessionKeys } from '@zevo/modules/auth/data/session_keys.ts';
 
 export class SplashState extends ViewModelState {
   constructor(

@@ -1,5 +1,5 @@
-import type { IHttpClient } from '../../../core/infrastructure/http/http_adapter.ts';
-import { isJsonObject } from '../../../core/utils/json/json_readers.ts';
+import type { IHttpClient } from '@core/infrastructure/http/http_adapter.ts';
+import { isJsonObject } from '@core/utils/json/json_readers.ts';
 
 export interface TokenTestSettings {
   /** The test RG, five digits. */

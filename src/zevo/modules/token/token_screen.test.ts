@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { IHttpClient } from '../../../core/infrastructure/http/http_adapter.ts';
-import { ServerErrorException } from '../../../core/infrastructure/http/http_exceptions.ts';
-import { HttpResponse } from '../../../core/infrastructure/http/http_response.ts';
-import { HttpStatus } from '../../../core/infrastructure/http/http_status.ts';
+import type { IHttpClient } from '@core/infrastructure/http/http_adapter.ts';
+import { ServerErrorException } from '@core/infrastructure/http/http_exceptions.ts';
+import { HttpResponse } from '@core/infrastructure/http/http_response.ts';
+import { HttpStatus } from '@core/infrastructure/http/http_status.ts';
 import { Countdown, countText } from './countdown.ts';
 import { requestGeneratedToken, tokenRequestPaths } from './token_request.ts';
 

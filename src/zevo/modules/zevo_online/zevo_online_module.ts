@@ -1,5 +1,5 @@
-import type { RouteModule } from '../../../core/infrastructure/navigation/route_table.ts';
-import { isGiven, placeholder } from '../../placeholders/placeholder_page.tsx';
+import type { RouteModule } from '@core/infrastructure/navigation/route_table.ts';
+import { isGiven, placeholder } from '@zevo/placeholders/placeholder_page.tsx';
 
 /** The report module, mounted at "/zevos"; its bindings register when a path under it first opens. */
 export const ZevoOnlineModule: RouteModule = {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { DsKitAssets } from '../../../ds_kit/assets/ds_kit_assets.ts';
-import { pngProblems, svgProblems } from '../../../ds_kit/assets/picture_checks.ts';
+import { DsKitAssets } from '@ds_kit/assets/ds_kit_assets.ts';
+import { pngProblems, svgProblems } from '@ds_kit/assets/picture_checks.ts';
 import { BaseAppAssetFiles, BaseAppAssets, baseAppBundle, baseAppImage, onboardingPictureFiles } from './base_app_assets.ts';
 
 const svgs = import.meta.glob<string>('./images/*.svg', { eager: true, query: '?raw', import: 'default' });

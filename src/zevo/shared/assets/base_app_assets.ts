@@ -1,4 +1,4 @@
-import { assetBundle, catalogue } from '../../../ds_kit/assets/asset_bundle.ts';
+import { assetBundle, catalogue } from '@ds_kit/assets/asset_bundle.ts';
 
 // no-inline: small SVGs would otherwise become data URLs inside the start-up JavaScript.
 const urls = import.meta.glob<string>('./images/*.{svg,png}', { eager: true, query: '?url&no-inline', import: 'default' });

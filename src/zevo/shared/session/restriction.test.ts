@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { KeyValueStore } from '../../../platform/key_value_store/key_value_store.ts';
+import type { KeyValueStore } from '@platform/key_value_store/key_value_store.ts';
 import { isRestricted, readNotAllowed, writeRestriction } from './restriction.ts';
 
 describe('restriction rule', () => {

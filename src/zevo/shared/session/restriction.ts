@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../../platform/key_value_store/key_value_store.ts';
+import type { KeyValueStore } from '@platform/key_value_store/key_value_store.ts';
 import { LocalKeys } from './session_keys.ts';
 
 /**

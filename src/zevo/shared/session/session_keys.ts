@@ -1,4 +1,4 @@
-import { tokenStorageKey } from '../../../core/infrastructure/http/http_interceptor.ts';
+import { tokenStorageKey } from '@core/infrastructure/http/http_interceptor.ts';
 
 /** Secure storage. */
 export const SecureKeys = {

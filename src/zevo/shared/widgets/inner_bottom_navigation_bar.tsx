@@ -1,12 +1,12 @@
-import { DM, ModularDependencyManager } from '../../../core/infrastructure/dependency_manager/dependency_manager.ts';
-import { Nav } from '../../../core/infrastructure/navigation/nav.ts';
-import { useCurrentPath } from '../../../core/presentation/navigation/nav_host.tsx';
-import { AnimatedSlidableBottomBar } from '../../../ds_kit/bottom_bar/animated_slidable_bottom_bar.tsx';
+import { DM, ModularDependencyManager } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { Nav } from '@core/infrastructure/navigation/nav.ts';
+import { useCurrentPath } from '@core/presentation/navigation/nav_host.tsx';
+import { AnimatedSlidableBottomBar } from '@ds_kit/bottom_bar/animated_slidable_bottom_bar.tsx';
 import {
   CustomBottomNavigationBar,
   CustomBottomNavigationBarItem,
-} from '../../../ds_kit/bottom_bar/custom_bottom_navigation_bar.tsx';
-import { KeyValueStoreToken } from '../../../platform/key_value_store/key_value_store.ts';
+} from '@ds_kit/bottom_bar/custom_bottom_navigation_bar.tsx';
+import { KeyValueStoreToken } from '@platform/key_value_store/key_value_store.ts';
 import { BaseAppAssets } from '../assets/base_app_assets.ts';
 import { kListRoutes, tabIndexForPath } from './tab_routes.ts';
 import styles from './inner_bottom_navigation_bar.module.css';

@@ -1,5 +1,5 @@
-import { Nav } from '../../../core/infrastructure/navigation/nav.ts';
-import { ContainedButton } from '../../../ds_kit/components/contained_button.tsx';
+import { Nav } from '@core/infrastructure/navigation/nav.ts';
+import { ContainedButton } from '@ds_kit/components/contained_button.tsx';
 import styles from './need_assuncao.module.css';
 
 function NeedAssuncaoDialog() {

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DM } from '../../../core/infrastructure/dependency_manager/dependency_manager.ts';
-import { Nav } from '../../../core/infrastructure/navigation/nav.ts';
-import type { RouteDef } from '../../../core/infrastructure/navigation/route_table.ts';
-import { RouteOutlet } from '../../../core/presentation/navigation/nav_host.tsx';
-import { renderNav, stackShape } from '../../../core/presentation/navigation/nav_testing.tsx';
-import { KeyValueStoreToken, type KeyValueStore } from '../../../platform/key_value_store/key_value_store.ts';
+import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { Nav } from '@core/infrastructure/navigation/nav.ts';
+import type { RouteDef } from '@core/infrastructure/navigation/route_table.ts';
+import { RouteOutlet } from '@core/presentation/navigation/nav_host.tsx';
+import { renderNav, stackShape } from '@core/presentation/navigation/nav_testing.tsx';
+import { KeyValueStoreToken, type KeyValueStore } from '@platform/key_value_store/key_value_store.ts';
 import { InnerBottomNavigationBar } from './inner_bottom_navigation_bar.tsx';
 import { needAssuncao } from './need_assuncao.tsx';
 import { kListRoutes, tabIndexForPath } from './tab_routes.ts';

@@ -1,4 +1,4 @@
-import { DocumentKeys, LocalKeys, PreferenceKeys, SecureKeys } from '../../../shared/session/session_keys.ts';
+import { DocumentKeys, LocalKeys, PreferenceKeys, SecureKeys } from '@zevo/shared/session/session_keys.ts';
 
 /** The session keys that sign-in writes and the sign-out erases, in one place. */
 export const sessionKeys = {

@@ -1,4 +1,4 @@
-import type { Builder, Token } from '../../../../core/infrastructure/dependency_manager/dependency_manager.ts';
+import type { Builder, Token } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import {
   Auth2FAUseCaseToken,
   LoginValidationSuccessViewModelToken,
@@ -6,7 +6,7 @@ import {
   LoginViewModelToken,
   RequestTokenUseCaseToken,
   ValidateLoginUseCaseToken,
-} from '../../../base_app_bindings.ts';
+} from '@zevo/base_app_bindings.ts';
 import { LoginViewModel } from './login/login_view_model.ts';
 import { LoginValidationSuccessViewModel } from './login_validation/login_validation_success_view_model.ts';
 import { LoginValidationViewModel } from './login_validation/login_validation_view_model.ts';

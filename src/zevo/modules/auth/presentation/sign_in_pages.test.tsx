@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DM } from '../../../../core/infrastructure/dependency_manager/dependency_manager.ts';
-import { Nav } from '../../../../core/infrastructure/navigation/nav.ts';
-import type { RouteDef } from '../../../../core/infrastructure/navigation/route_table.ts';
-import { renderNav, stackShape } from '../../../../core/presentation/navigation/nav_testing.tsx';
-import { kDefaultFeedbackMessage } from '../../../../ds_kit/components/feedback_dialog.tsx';
-import { Auth2FAUseCaseToken, RequestTokenUseCaseToken, ValidateLoginUseCaseToken } from '../../../base_app_bindings.ts';
+import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { Nav } from '@core/infrastructure/navigation/nav.ts';
+import type { RouteDef } from '@core/infrastructure/navigation/route_table.ts';
+import { renderNav, stackShape } from '@core/presentation/navigation/nav_testing.tsx';
+import { kDefaultFeedbackMessage } from '@ds_kit/components/feedback_dialog.tsx';
+import { Auth2FAUseCaseToken, RequestTokenUseCaseToken, ValidateLoginUseCaseToken } from '@zevo/base_app_bindings.ts';
 import { LoginParams } from '../domain/entities/login_params.ts';
 import { LoginPage } from './login/login_page.tsx';
 import { authPresentationBuilders } from './presentation_bindings.ts';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DM } from '../../../../core/infrastructure/dependency_manager/dependency_manager.ts';
-import { Nav } from '../../../../core/infrastructure/navigation/nav.ts';
-import { renderNav, stackShape } from '../../../../core/presentation/navigation/nav_testing.tsx';
-import { PreferencesToken, type Preferences } from '../../../../platform/preferences/preferences.ts';
+import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { Nav } from '@core/infrastructure/navigation/nav.ts';
+import { renderNav, stackShape } from '@core/presentation/navigation/nav_testing.tsx';
+import { PreferencesToken, type Preferences } from '@platform/preferences/preferences.ts';
 import { onboardingBuilders } from '../onboarding_bindings.ts';
 import { OnboardingPage } from './onboarding_page.tsx';
 

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { DM } from '../../../../core/infrastructure/dependency_manager/dependency_manager.ts';
-import { Nav } from '../../../../core/infrastructure/navigation/nav.ts';
-import { useViewModelState, useViewState } from '../../../../core/presentation/mvvm/view_state.tsx';
-import { Indicators } from '../../../../ds_kit/components/indicators.tsx';
-import { AnimatedSlidableBottomBar } from '../../../../ds_kit/bottom_bar/animated_slidable_bottom_bar.tsx';
-import { KitColor } from '../../../../ds_kit/theme/colors.ts';
-import { PreferencesToken } from '../../../../platform/preferences/preferences.ts';
-import { OnboardingViewModelToken } from '../../../base_app_bindings.ts';
-import { BaseAppAssets, baseAppImage } from '../../../shared/assets/base_app_assets.ts';
-import { sessionKeys } from '../../auth/data/session_keys.ts';
+import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { Nav } from '@core/infrastructure/navigation/nav.ts';
+import { useViewModelState, useViewState } from '@core/presentation/mvvm/view_state.tsx';
+import { Indicators } from '@ds_kit/components/indicators.tsx';
+import { AnimatedSlidableBottomBar } from '@ds_kit/bottom_bar/animated_slidable_bottom_bar.tsx';
+import { KitColor } from '@ds_kit/theme/colors.ts';
+import { PreferencesToken } from '@platform/preferences/preferences.ts';
+import { OnboardingViewModelToken } from '@zevo/base_app_bindings.ts';
+import { BaseAppAssets, baseAppImage } from '@zevo/shared/assets/base_app_assets.ts';
+import { sessionKeys } from '@zevo/modules/auth/data/session_keys.ts';
 import { kOnboardingSteps, type Step } from './step.ts';
 import styles from './onboarding_page.module.css';
 

@@ -1,4 +1,4 @@
-import { ViewModel, ViewModelState } from '../../../../core/presentation/mvvm/view_model.ts';
+import { ViewModel, ViewModelState } from '@core/presentation/mvvm/view_model.ts';
 
 /** The introduction's state: the index of the current step, from 0. */
 export class HomeState extends ViewModelState {

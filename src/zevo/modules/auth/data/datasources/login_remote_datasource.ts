@@ -1,22 +1,22 @@
-import type { IHttpClient } from '../../../../../core/infrastructure/http/http_adapter.ts';
-import { ServerErrorException } from '../../../../../core/infrastructure/http/http_exceptions.ts';
+import type { IHttpClient } from '@core/infrastructure/http/http_adapter.ts';
+import { ServerErrorException } from '@core/infrastructure/http/http_exceptions.ts';
 import {
   asJsonObject,
   readOptObject,
   readOptText,
   readText,
   type JsonObject,
-} from '../../../../../core/utils/json/json_readers.ts';
-import { LocalDateTime } from '../../../../../core/utils/local_date_time.ts';
-import type { DocumentStore } from '../../../../../platform/document_store/document_store.ts';
-import type { KeyValueStore } from '../../../../../platform/key_value_store/key_value_store.ts';
-import type { Preferences } from '../../../../../platform/preferences/preferences.ts';
-import type { SecureStorage } from '../../../../../platform/secure_storage/secure_storage.ts';
+} from '@core/utils/json/json_readers.ts';
+import { LocalDateTime } from '@core/utils/local_date_time.ts';
+import type { DocumentStore } from '@platform/document_store/document_store.ts';
+import type { KeyValueStore } from '@platform/key_value_store/key_value_store.ts';
+import type { Preferences } from '@platform/preferences/preferences.ts';
+import type { SecureStorage } from '@platform/secure_storage/secure_storage.ts';
 import { LoginParamsModel } from '../models/login_params_model.ts';
 import { LoginResultModel } from '../models/login_result_model.ts';
 import { ValidateLoginResultModel } from '../models/validate_login_result_model.ts';
 import { sessionKeys } from '../session_keys.ts';
-import { writeRestriction } from '../../../../shared/session/restriction.ts';
+import { writeRestriction } from '@zevo/shared/session/restriction.ts';
 import { jsonText } from '../json_text.ts';
 import type { ILoginRemoteDatasource } from './i_login_remote_datasource.ts';
 

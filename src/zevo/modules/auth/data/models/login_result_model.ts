@@ -1,4 +1,4 @@
-import { asJsonObject, readText } from '../../../../../core/utils/json/json_readers.ts';
+import { asJsonObject, readText } from '@core/utils/json/json_readers.ts';
 
 /** The confirmation reply: reading checks "token" and "NM_usuario" are texts; nothing is kept. */
 export class LoginResultModel {

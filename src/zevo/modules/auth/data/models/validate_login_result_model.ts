@@ -4,7 +4,7 @@ import {
   readOptObject,
   readOptText,
   type JsonObject,
-} from '../../../../../core/utils/json/json_readers.ts';
+} from '@core/utils/json/json_readers.ts';
 
 /** The phone the code goes to; only `numero_celular` is shown. */
 export class Celular {

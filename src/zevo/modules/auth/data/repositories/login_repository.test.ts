@@ -2,18 +2,18 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { unit } from '../../../../../core/domain/either.ts';
-import { DomainException } from '../../../../../core/domain/errors/base_exception.ts';
-import type { IHttpClient } from '../../../../../core/infrastructure/http/http_adapter.ts';
-import { BadRequestException, TimeoutException } from '../../../../../core/infrastructure/http/http_exceptions.ts';
-import { HttpResponse } from '../../../../../core/infrastructure/http/http_response.ts';
-import { HttpStatus } from '../../../../../core/infrastructure/http/http_status.ts';
-import { LocalDateTime } from '../../../../../core/utils/local_date_time.ts';
-import { createStores, type PlatformStores } from '../../../../../platform/stores.ts';
+import { unit } from '@core/domain/either.ts';
+import { DomainException } from '@core/domain/errors/base_exception.ts';
+import type { IHttpClient } from '@core/infrastructure/http/http_adapter.ts';
+import { BadRequestException, TimeoutException } from '@core/infrastructure/http/http_exceptions.ts';
+import { HttpResponse } from '@core/infrastructure/http/http_response.ts';
+import { HttpStatus } from '@core/infrastructure/http/http_status.ts';
+import { LocalDateTime } from '@core/utils/local_date_time.ts';
+import { createStores, type PlatformStores } from '@platform/stores.ts';
 import { LoginParams } from '../../domain/entities/login_params.ts';
 import { LoginRemoteDatasource, authPaths, type SessionStores } from '../datasources/login_remote_datasource.ts';
 import { LoginRepository } from './login_repository.ts';
-import { SplashViewModel, type SplashState } from '../../../splash/splash_view_model.ts';
+import { SplashViewModel, type SplashState } from '@zevo/modules/splash/splash_view_model.ts';
 
 type Answer = unknown;
 interface Sent {

@@ -1,6 +1,6 @@
-import { left, right, unit, type Either, type Unit } from '../../../../../core/domain/either.ts';
-import { BaseException } from '../../../../../core/domain/errors/base_exception.ts';
-import { IHttpException } from '../../../../../core/infrastructure/http/http_exceptions.ts';
+import { left, right, unit, type Either, type Unit } from '@core/domain/either.ts';
+import { BaseException } from '@core/domain/errors/base_exception.ts';
+import { IHttpException } from '@core/infrastructure/http/http_exceptions.ts';
 import type { LoginParams } from '../../domain/entities/login_params.ts';
 import { AuthFailure } from '../../domain/errors/auth_failure.ts';
 import type { ILoginRepository } from '../../domain/repositories/i_login_repository.ts';

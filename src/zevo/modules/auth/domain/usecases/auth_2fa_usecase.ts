@@ -1,4 +1,4 @@
-import type { Either, Unit } from '../../../../../core/domain/either.ts';
+import type { Either, Unit } from '@core/domain/either.ts';
 import type { LoginParams } from '../entities/login_params.ts';
 import type { AuthFailure } from '../errors/auth_failure.ts';
 import type { ILoginRepository } from '../repositories/i_login_repository.ts';

@@ -1,4 +1,4 @@
-import type { Unit } from '../../../../../core/domain/either.ts';
+import type { Unit } from '@core/domain/either.ts';
 import type { ILoginRepository } from '../repositories/i_login_repository.ts';
 
 /** The sign-out sequence: erases the session and goes back to sign-in. Always completes. */

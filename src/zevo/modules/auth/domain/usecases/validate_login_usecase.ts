@@ -1,4 +1,4 @@
-import type { Either } from '../../../../../core/domain/either.ts';
+import type { Either } from '@core/domain/either.ts';
 import type { ValidateLoginResultModel } from '../../data/models/validate_login_result_model.ts';
 import type { LoginParams } from '../entities/login_params.ts';
 import type { AuthFailure } from '../errors/auth_failure.ts';

@@ -1,5 +1,5 @@
-import { ViewModel } from '../../../../../core/presentation/mvvm/view_model.ts';
-import { CpfValidation } from '../../../../../core/utils/cpf_validation.ts';
+import { ViewModel } from '@core/presentation/mvvm/view_model.ts';
+import { CpfValidation } from '@core/utils/cpf_validation.ts';
 import { LoginParams } from '../../domain/entities/login_params.ts';
 import type { ValidateLoginUseCase } from '../../domain/usecases/validate_login_usecase.ts';
 import { LoginState } from './login_state.ts';

@@ -1,4 +1,4 @@
-import { ViewModelState } from '../../../../../core/presentation/mvvm/view_model.ts';
+import { ViewModelState } from '@core/presentation/mvvm/view_model.ts';
 import type { ValidateLoginResultModel } from '../../data/models/validate_login_result_model.ts';
 import { LoginParams } from '../../domain/entities/login_params.ts';
 

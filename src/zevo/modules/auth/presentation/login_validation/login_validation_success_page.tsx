@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { Nav } from '../../../../../core/infrastructure/navigation/nav.ts';
-import { useViewState } from '../../../../../core/presentation/mvvm/view_state.tsx';
-import { LoginValidationSuccessViewModelToken } from '../../../../base_app_bindings.ts';
-import { BaseAppAssets } from '../../../../shared/assets/base_app_assets.ts';
+import { Nav } from '@core/infrastructure/navigation/nav.ts';
+import { useViewState } from '@core/presentation/mvvm/view_state.tsx';
+import { LoginValidationSuccessViewModelToken } from '@zevo/base_app_bindings.ts';
+import { BaseAppAssets } from '@zevo/shared/assets/base_app_assets.ts';
 import layout from '../widgets/auth_layout.module.css';
 import { RedirectPage } from './redirect_page.tsx';
 import styles from './login_validation_success_page.module.css';

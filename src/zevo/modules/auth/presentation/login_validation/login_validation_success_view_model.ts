@@ -1,4 +1,4 @@
-import { ViewModel, ViewModelState } from '../../../../../core/presentation/mvvm/view_model.ts';
+import { ViewModel, ViewModelState } from '@core/presentation/mvvm/view_model.ts';
 
 export class LoginValidationSuccessState extends ViewModelState {
   readonly isLoading = false;

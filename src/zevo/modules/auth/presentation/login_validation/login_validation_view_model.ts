@@ -1,4 +1,4 @@
-import { ViewModel } from '../../../../../core/presentation/mvvm/view_model.ts';
+import { ViewModel } from '@core/presentation/mvvm/view_model.ts';
 import type { ValidateLoginResultModel } from '../../data/models/validate_login_result_model.ts';
 import type { LoginParams } from '../../domain/entities/login_params.ts';
 import type { Auth2FAUseCase } from '../../domain/usecases/auth_2fa_usecase.ts';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { Nav } from '../../../../../core/infrastructure/navigation/nav.ts';
-import { usePostFrame } from '../../../../../core/presentation/mixins/post_frame.ts';
-import { CircularLoading } from '../../../../../ds_kit/components/circular_loading.tsx';
+import { Nav } from '@core/infrastructure/navigation/nav.ts';
+import { usePostFrame } from '@core/presentation/mixins/post_frame.ts';
+import { CircularLoading } from '@ds_kit/components/circular_loading.tsx';
 
 /** Replaces the sign-in route, and every page above it, with the home page. */
 export function RedirectPage() {

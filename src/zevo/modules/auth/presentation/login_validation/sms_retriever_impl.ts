@@ -1,4 +1,4 @@
-import { createOtpReceiver, type OtpReceiver } from '../../../../../platform/otp/otp.ts';
+import { createOtpReceiver, type OtpReceiver } from '@platform/otp/otp.ts';
 
 /** Between the code field and the platform's one-time-code service. */
 export class SmsRetrieverImpl {

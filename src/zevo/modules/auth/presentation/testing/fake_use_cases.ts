@@ -1,4 +1,4 @@
-import { left, right, unit, type Either, type Unit } from '../../../../../core/domain/either.ts';
+import { left, right, unit, type Either, type Unit } from '@core/domain/either.ts';
 import { Celular, ValidateLoginResultModel } from '../../data/models/validate_login_result_model.ts';
 import type { LoginParams } from '../../domain/entities/login_params.ts';
 import { AuthFailure } from '../../domain/errors/auth_failure.ts';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { OtpReceiver } from '../../../../../platform/otp/otp.ts';
+import type { OtpReceiver } from '@platform/otp/otp.ts';
 import { SmsRetrieverImpl } from '../login_validation/sms_retriever_impl.ts';
 import { PinCodeField } from './pin_code_field.tsx';
 

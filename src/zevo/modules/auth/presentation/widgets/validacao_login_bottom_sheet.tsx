@@ -1,7 +1,7 @@
-import { Nav } from '../../../../../core/infrastructure/navigation/nav.ts';
+import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { useCallback } from 'react';
-import { useBackHandler, useNavEntry } from '../../../../../core/presentation/navigation/nav_host.tsx';
-import { ContainedButton } from '../../../../../ds_kit/components/contained_button.tsx';
+import { useBackHandler, useNavEntry } from '@core/presentation/navigation/nav_host.tsx';
+import { ContainedButton } from '@ds_kit/components/contained_button.tsx';
 import styles from './validacao_login_bottom_sheet.module.css';
 
 type Choice = 'cancel' | 'continue';

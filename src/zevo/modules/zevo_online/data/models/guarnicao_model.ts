@@ -1,5 +1,5 @@
-import { flagField, intField, textField, readReplyFields, type ReplyOf } from '../../../../../core/utils/json/json_fields.ts';
-import { JsonReadError, isJsonObject, type JsonObject } from '../../../../../core/utils/json/json_readers.ts';
+import { flagField, intField, textField, readReplyFields, type ReplyOf } from '@core/utils/json/json_fields.ts';
+import { JsonReadError, isJsonObject, type JsonObject } from '@core/utils/json/json_readers.ts';
 import { Guarnicao } from '../../domain/entities/cache/guarnicao_cache.ts';
 
 const before = {

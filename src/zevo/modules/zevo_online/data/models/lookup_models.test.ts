@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../../../../core/utils/json/json_readers.ts';
+import { JsonReadError } from '@core/utils/json/json_readers.ts';
 import {
   ComunicacaoFatoModel,
   CorDaPeleModel,

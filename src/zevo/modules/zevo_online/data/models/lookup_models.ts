@@ -1,6 +1,6 @@
 /** Reply models of the catalog lists and of the unit of a position, and their entities. */
-import { intField, textField } from '../../../../../core/utils/json/json_fields.ts';
-import { LocalDateTime } from '../../../../../core/utils/local_date_time.ts';
+import { intField, textField } from '@core/utils/json/json_fields.ts';
+import { LocalDateTime } from '@core/utils/local_date_time.ts';
 import {
   Biotipo,
   CalibreArma,

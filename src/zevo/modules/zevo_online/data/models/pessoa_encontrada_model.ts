@@ -1,10 +1,10 @@
-import { intField, readReplyFields, textField, type ReplyOf } from '../../../../../core/utils/json/json_fields.ts';
+import { intField, readReplyFields, textField, type ReplyOf } from '@core/utils/json/json_fields.ts';
 import {
   readOptObjectList,
   readReal,
   type JsonObject,
-} from '../../../../../core/utils/json/json_readers.ts';
-import { jsonReal } from '../../../../../core/utils/json/json_writer.ts';
+} from '@core/utils/json/json_readers.ts';
+import { jsonReal } from '@core/utils/json/json_writer.ts';
 import { Sexo } from '../../domain/entities/catalog_entities.ts';
 import {
   IndiceNacionalPessoas,

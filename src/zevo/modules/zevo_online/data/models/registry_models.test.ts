@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJsonObject, JsonReadError } from '../../../../../core/utils/json/json_readers.ts';
-import { encodeJson } from '../../../../../core/utils/json/json_writer.ts';
+import { decodeJsonObject, JsonReadError } from '@core/utils/json/json_readers.ts';
+import { encodeJson } from '@core/utils/json/json_writer.ts';
 import { PessoaEncontrada } from '../../domain/entities/pessoa_encontrada.ts';
 import { Veiculo, veiculoScalars } from '../../domain/entities/veiculo.ts';
 import { GuarnicaoModel } from './guarnicao_model.ts';

@@ -5,8 +5,8 @@ import {
   registryVehicles,
   restrictionsByPlate,
   warrantsByCpf,
-} from '../../../../../../server/seed/registry/index.ts';
-import { decodeJsonObject } from '../../../../../core/utils/json/json_readers.ts';
+} from '@server/seed/registry/index.ts';
+import { decodeJsonObject } from '@core/utils/json/json_readers.ts';
 import { CPFEncontradoModel, MandadoDePrisaoModel, PessoaEncontradaModel } from './pessoa_encontrada_model.ts';
 import { RestricaoModel, VeiculoModel } from './veiculo_model.ts';
 

@@ -8,9 +8,9 @@ import {
   type DataOf,
   type ReplyOf,
   type ScalarField,
-} from '../../../../../core/utils/json/json_fields.ts';
-import type { JsonObject } from '../../../../../core/utils/json/json_readers.ts';
-import { LocalDateTime } from '../../../../../core/utils/local_date_time.ts';
+} from '@core/utils/json/json_fields.ts';
+import type { JsonObject } from '@core/utils/json/json_readers.ts';
+import { LocalDateTime } from '@core/utils/local_date_time.ts';
 
 type Table = Record<string, ScalarField<unknown>>;
 

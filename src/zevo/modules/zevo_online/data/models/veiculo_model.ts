@@ -1,10 +1,10 @@
-import { readReplyFields, writeReplyFields, zeroFilled, type ReplyOf } from '../../../../../core/utils/json/json_fields.ts';
+import { readReplyFields, writeReplyFields, zeroFilled, type ReplyOf } from '@core/utils/json/json_fields.ts';
 import {
   asJsonObject,
   readOptList,
   readOptObject,
   type JsonObject,
-} from '../../../../../core/utils/json/json_readers.ts';
+} from '@core/utils/json/json_readers.ts';
 import {
   Arrendatario,
   IndiceNacionalVeiculos,

@@ -1,5 +1,5 @@
 /** A report draft with every part filled, for the draft store's tests, journey and benchmark. */
-import { LocalDateTime } from '../../../../../core/utils/local_date_time.ts';
+import { LocalDateTime } from '@core/utils/local_date_time.ts';
 import {
   CalibreArma,
   ComunicacaoFato,

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '../../../../../core/utils/json/json_writer.ts';
-import { IdbKeyValueStore } from '../../../../../platform/key_value_store/idb_key_value_store.ts';
-import type { KeyValueStore } from '../../../../../platform/key_value_store/key_value_store.ts';
+import { encodeJson } from '@core/utils/json/json_writer.ts';
+import { IdbKeyValueStore } from '@platform/key_value_store/idb_key_value_store.ts';
+import type { KeyValueStore } from '@platform/key_value_store/key_value_store.ts';
 import { ZEVOOnlineCache } from '../../domain/entities/cache/zevo_online_cache.ts';
 import { ZEVOOnlineFailure } from '../../domain/failures/zevo_online_failure.ts';
 import { fullDraft } from './zevo_cache_repository_fixture.ts';

@@ -1,8 +1,8 @@
-import { DM } from '../../../../../core/infrastructure/dependency_manager/dependency_manager.ts';
-import { Log } from '../../../../../core/infrastructure/logger/log.ts';
-import { decodeJsonObject } from '../../../../../core/utils/json/json_readers.ts';
-import { encodeJson } from '../../../../../core/utils/json/json_writer.ts';
-import { KeyValueStoreToken, type KeyValueStore } from '../../../../../platform/key_value_store/key_value_store.ts';
+import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { Log } from '@core/infrastructure/logger/log.ts';
+import { decodeJsonObject } from '@core/utils/json/json_readers.ts';
+import { encodeJson } from '@core/utils/json/json_writer.ts';
+import { KeyValueStoreToken, type KeyValueStore } from '@platform/key_value_store/key_value_store.ts';
 import { ZEVOOnlineCache } from '../../domain/entities/cache/zevo_online_cache.ts';
 import type { ZEVOCacheRepository } from '../../domain/repositories/zevo_cache_repository.ts';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJsonObject } from '../../../../../core/utils/json/json_readers.ts';
-import { encodeJson } from '../../../../../core/utils/json/json_writer.ts';
-import { LocalDateTime } from '../../../../../core/utils/local_date_time.ts';
+import { decodeJsonObject } from '@core/utils/json/json_readers.ts';
+import { encodeJson } from '@core/utils/json/json_writer.ts';
+import { LocalDateTime } from '@core/utils/local_date_time.ts';
 import {
   Cidade,
   ComunicacaoFato,

@@ -11,9 +11,9 @@ import {
   nullableDateTimeField,
   textField,
   type DataOf,
-} from '../../../../../core/utils/json/json_fields.ts';
-import { JsonReadError, isJsonInt, type JsonObject } from '../../../../../core/utils/json/json_readers.ts';
-import type { LocalDateTime } from '../../../../../core/utils/local_date_time.ts';
+} from '@core/utils/json/json_fields.ts';
+import { JsonReadError, isJsonInt, type JsonObject } from '@core/utils/json/json_readers.ts';
+import type { LocalDateTime } from '@core/utils/local_date_time.ts';
 import { hashOf, recordOf } from './record_base.ts';
 import { tipoApreensaoEnumOf, tipoAtendimentoEnumOf, tipoMeioUtilizadoEnumOf } from './zevo_enums.ts';
 import type { TipoApreensaoEnum, TipoAtendimentoEnum, TipoMeioUtilizadoEnum } from './zevo_enums.ts';

@@ -1,4 +1,4 @@
-import { intField, textField } from '../../../../../core/utils/json/json_fields.ts';
+import { intField, textField } from '@core/utils/json/json_fields.ts';
 import { recordOf } from './record_base.ts';
 
 export const mandadoDePrisaoTable = {

@@ -9,7 +9,7 @@ import {
   textListField,
   withDefault,
   type DataOf,
-} from '../../../../../core/utils/json/json_fields.ts';
+} from '@core/utils/json/json_fields.ts';
 import {
   Biotipo,
   CorDaPele,

@@ -3,8 +3,8 @@ import {
   writeFields,
   type DataOf,
   type Field,
-} from '../../../../../core/utils/json/json_fields.ts';
-import type { JsonObject } from '../../../../../core/utils/json/json_readers.ts';
+} from '@core/utils/json/json_fields.ts';
+import type { JsonObject } from '@core/utils/json/json_readers.ts';
 
 type Table = Record<string, Field<unknown>>;
 

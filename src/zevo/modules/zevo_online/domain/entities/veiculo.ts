@@ -8,7 +8,7 @@ import {
   textField,
   zeros,
   type DataOf,
-} from '../../../../../core/utils/json/json_fields.ts';
+} from '@core/utils/json/json_fields.ts';
 import { given, recordOf } from './record_base.ts';
 
 const pessoaDoVeiculo = <S extends string>(suffix: S) =>

@@ -1,4 +1,4 @@
-import { Failure } from '../../../../../core/domain/failures/failure.ts';
+import { Failure } from '@core/domain/failures/failure.ts';
 
 /**
  * The failure of the report feature. Transport and server errors carry the empty message:

@@ -1,4 +1,4 @@
-import { token } from '../../../../../core/infrastructure/dependency_manager/dependency_manager.ts';
+import { token } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import type { ZEVOOnlineCache } from '../entities/cache/zevo_online_cache.ts';
 
 /** The one store of the report draft. */

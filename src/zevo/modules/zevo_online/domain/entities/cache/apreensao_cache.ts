@@ -6,7 +6,7 @@ import {
   objectField,
   textField,
   type Field,
-} from '../../../../../../core/utils/json/json_fields.ts';
+} from '@core/utils/json/json_fields.ts';
 import { CalibreArma, MarcaArma, ModeloArma, TipoApreensao, TipoArma, TipoDroga } from '../catalog_entities.ts';
 import { hashOf, recordOf } from '../record_base.ts';
 import { opcaoDeDrogaOf, type OpcaoDeDrogaEnum } from '../zevo_enums.ts';

@@ -11,8 +11,8 @@ import {
   writeFields,
   type DataOf,
   type Field,
-} from '../../../../../../core/utils/json/json_fields.ts';
-import { JsonReadError, isJsonObject, type JsonObject } from '../../../../../../core/utils/json/json_readers.ts';
+} from '@core/utils/json/json_fields.ts';
+import { JsonReadError, isJsonObject, type JsonObject } from '@core/utils/json/json_readers.ts';
 import { CondicaoTempo, Sinalizacao, TipoAcidente, TipoCategoria } from '../catalog_entities.ts';
 import { given, hashOf, recordOf } from '../record_base.ts';
 import { EnvolvidoCache } from './envolvido_cache.ts';

@@ -3,10 +3,10 @@ import {
   dateTimeField,
   listField,
   objectField,
-} from '../../../../../../core/utils/json/json_fields.ts';
-import type { JsonObject } from '../../../../../../core/utils/json/json_readers.ts';
-import { encodeJson } from '../../../../../../core/utils/json/json_writer.ts';
-import { Log } from '../../../../../../core/infrastructure/logger/log.ts';
+} from '@core/utils/json/json_fields.ts';
+import type { JsonObject } from '@core/utils/json/json_readers.ts';
+import { encodeJson } from '@core/utils/json/json_writer.ts';
+import { Log } from '@core/infrastructure/logger/log.ts';
 import { ComunicacaoFato, NaturezaOcorrencia, TipoDadoOcorrencia } from '../catalog_entities.ts';
 import { recordOf } from '../record_base.ts';
 

@@ -9,7 +9,7 @@ import {
   textField,
   withDefault,
   type DataOf,
-} from '../../../../../../core/utils/json/json_fields.ts';
+} from '@core/utils/json/json_fields.ts';
 import { Delegacia, Hospital, TipoAtendimento, TipoRegistro } from '../catalog_entities.ts';
 import { given, hashOf, recordOf } from '../record_base.ts';
 

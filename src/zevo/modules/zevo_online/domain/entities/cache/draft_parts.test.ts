@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJsonObject } from '../../../../../../core/utils/json/json_readers.ts';
-import { encodeJson } from '../../../../../../core/utils/json/json_writer.ts';
+import { decodeJsonObject } from '@core/utils/json/json_readers.ts';
+import { encodeJson } from '@core/utils/json/json_writer.ts';
 import { CondicaoTempo, Delegacia, SubTipoEnvolvido, TipoApreensao, TipoCategoria, TipoMeioUtilizado } from '../catalog_entities.ts';
 import { PessoaEncontrada } from '../pessoa_encontrada.ts';
 import { ApreensaoCache } from './apreensao_cache.ts';

@@ -6,7 +6,7 @@ import {
   textField,
   withDefault,
   codecOf,
-} from '../../../../../../core/utils/json/json_fields.ts';
+} from '@core/utils/json/json_fields.ts';
 import { given, recordOf } from '../record_base.ts';
 
 /** The police unit responsible for a place. */

@@ -7,7 +7,7 @@ import {
   withDefault,
   zeros,
   type DataOf,
-} from '../../../../../../core/utils/json/json_fields.ts';
+} from '@core/utils/json/json_fields.ts';
 import { SubTipoEnvolvido, TipoEnvolvido } from '../catalog_entities.ts';
 import { PessoaEncontrada } from '../pessoa_encontrada.ts';
 import { given, recordOf } from '../record_base.ts';

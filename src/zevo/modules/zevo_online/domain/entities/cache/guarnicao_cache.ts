@@ -7,7 +7,7 @@ import {
   textField,
   withDefault,
   zeros,
-} from '../../../../../../core/utils/json/json_fields.ts';
+} from '@core/utils/json/json_fields.ts';
 import { hashOf, recordOf } from '../record_base.ts';
 
 export const guarnicaoTable = {

@@ -6,7 +6,7 @@ import {
   nullableObjectField,
   objectField,
   withDefault,
-} from '../../../../../../core/utils/json/json_fields.ts';
+} from '@core/utils/json/json_fields.ts';
 import { MotivoUso, TipoArmaLetalidadeReduzida, TipoArmaMeioUtilizado, TipoMeioUtilizado } from '../catalog_entities.ts';
 import { hashOf, recordOf } from '../record_base.ts';
 import { EnvolvidoCache } from './envolvido_cache.ts';

@@ -6,8 +6,8 @@ import {
   objectField,
   textField,
   withDefault,
-} from '../../../../../../core/utils/json/json_fields.ts';
-import { LocalDateTime } from '../../../../../../core/utils/local_date_time.ts';
+} from '@core/utils/json/json_fields.ts';
+import { LocalDateTime } from '@core/utils/local_date_time.ts';
 import {
   CorVeiculo,
   MarcaVeiculo,

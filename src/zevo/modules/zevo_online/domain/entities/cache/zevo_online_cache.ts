@@ -5,7 +5,7 @@ import {
   readOptObject,
   readOptText,
   type JsonObject,
-} from '../../../../../../core/utils/json/json_readers.ts';
+} from '@core/utils/json/json_readers.ts';
 import { ApreensaoCache } from './apreensao_cache.ts';
 import { BratCache } from './brat_cache.ts';
 import { DadosCache } from './dados_cache.ts';
