@@ -15,7 +15,9 @@ import { InsecureContextPage } from './insecure_context_page.tsx';
 export async function startApp(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('#root missing');
-  const root = createRoot(container);
+  // Each stack entry's error boundary logs what it catches without the error's text;
+  // React's own report would print that text (which may carry personal data) on the console.
+  const root = createRoot(container, { onCaughtError: () => undefined });
   // WebCrypto, the camera and position exist only in a secure context: never fall back to clear storage.
   if (!window.isSecureContext || !crypto.subtle) {
     root.render(<InsecureContextPage />);

@@ -107,3 +107,36 @@ test('replace keeps the page below; navigate replaces the stack, and back at the
   await expect(page).toHaveURL(/\/(auth)?$/);
   await expect(heading(page, 'HomePage')).toHaveCount(0);
 });
+
+test("a dialog opened by a tab page leaves the shell's tab bar out of reach, by keyboard and by role", async ({ page }) => {
+  await openNavPage(page);
+  await page.getByRole('button', { name: 'Página no menu' }).click();
+  await expect(heading(page, 'Navegação 1')).toBeVisible();
+  const tab = page.getByRole('button', { name: 'Mapa', exact: true });
+  await expect(tab).toBeVisible();
+
+  await page.getByRole('button', { name: 'Diálogo' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Diálogo de teste');
+  await expect(tab).toHaveCount(0);
+  await expect(heading(page, 'MenuPage')).toHaveCount(0);
+  // Tab walks the dialog's controls only (and out of the page), never the bar under it.
+  const reached: string[] = [];
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    reached.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement;
+        if (!focused || focused === document.body) return 'nothing';
+        return focused.closest('[role="dialog"]') ? 'dialog' : (focused.textContent ?? '?');
+      }),
+    );
+  }
+  expect(reached).toContain('dialog');
+  expect(reached.filter((r) => r !== 'dialog' && r !== 'nothing')).toEqual([]);
+
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(field(page, 'nav-result')).toHaveText('"ok"');
+  await expect(tab).toBeVisible();
+});

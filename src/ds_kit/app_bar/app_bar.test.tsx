@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
+import { RouteOutlet } from '@core/presentation/navigation/nav_host.tsx';
 import { renderNav, stackShape } from '@core/presentation/navigation/nav_testing.tsx';
 import { InnerCustomAppBar, type InnerCustomAppBarProps } from './inner_custom_app_bar.tsx';
 import { StaticAppBar } from './static_app_bar.tsx';
@@ -79,6 +80,34 @@ describe('StaticAppBar', () => {
     });
     await user.click(screen.getByRole('button', { name: 'Voltar' }));
     expect(stackShape()).toEqual(['/']);
+  });
+});
+
+describe('StaticAppBar on the only page of a shell', () => {
+  it('back closes the shell above the home shell, and the opener gets none', async () => {
+    const user = userEvent.setup();
+    renderNav(
+      [
+        { path: '/search', build: () => <p>busca</p> },
+        {
+          path: '/menu',
+          build: () => <RouteOutlet />,
+          children: [
+            { path: '/home', build: () => <p>início</p> },
+            { path: '/myZevos', build: () => <StaticAppBar title="Meus ZEVOs" /> },
+          ],
+        },
+      ],
+      '/menu/home',
+    );
+    let opened: Promise<unknown> | undefined;
+    act(() => {
+      void Nav.pushNamed('/search');
+      opened = Nav.pushNamed('/menu/myZevos');
+    });
+    await user.click(screen.getByRole('button', { name: 'Voltar' }));
+    expect(stackShape()).toEqual(['/menu(/menu/home)', '/search']);
+    await expect(opened).resolves.toBeUndefined();
   });
 });
 

@@ -1,5 +1,4 @@
-import { Nav } from '@core/infrastructure/navigation/nav.ts';
-import { useNavEntry } from '@core/presentation/navigation/nav_host.tsx';
+import { useCloseOwnEntry } from '@core/presentation/navigation/nav_host.tsx';
 import { useScreenWidth } from '@ds_kit/theme/app_theme.ts';
 import { CustomBackButton } from '@ds_kit/components/custom_back_button.tsx';
 import { InnerCustomAppBarShape } from './inner_custom_app_bar_shape.tsx';
@@ -23,15 +22,6 @@ export function innerAppBarHeight(compact: boolean): number {
   return compact ? 88 : 133;
 }
 
-/** Closes the screen that holds the header, not whatever is on top of it. */
-export function useCloseOwnScreen(): () => void {
-  const entry = useNavEntry();
-  return () => {
-    if (entry?.isPresent) entry.remove();
-    else Nav.pop();
-  };
-}
-
 /** The blue header of the inner screens, short or tall with a search box. */
 export function InnerCustomAppBar({
   title,
@@ -42,7 +32,8 @@ export function InnerCustomAppBar({
   onSearchTap,
 }: InnerCustomAppBarProps) {
   const width = useScreenWidth();
-  const close = useCloseOwnScreen();
+  // The screen that holds the header, not whatever is on top of it.
+  const close = useCloseOwnEntry();
   const reserved = innerAppBarHeight(compact);
   const tall = hasSearchField === true;
   const shapeHeight = tall ? Math.min(width / 2, reserved) : 56 + kStatusBarHeight - 4;
@@ -53,7 +44,7 @@ export function InnerCustomAppBar({
       </div>
       <div className={`${styles.toolbar} ${tall ? styles.toolbarPadded : ''}`}>
         <div className={styles.leading}>
-          {showBackButton !== false && <CustomBackButton onPressed={onBack ?? close} />}
+          {showBackButton !== false && <CustomBackButton onPressed={onBack ?? (() => close())} />}
         </div>
         <h1 className={styles.title}>{title}</h1>
       </div>

@@ -1,8 +1,7 @@
 import { useId } from 'react';
 import { Nav, type NavEntry } from '@core/infrastructure/navigation/nav.ts';
-import { useCanPop, useNavEntry } from '@core/presentation/navigation/nav_host.tsx';
+import { useCanPop, useCloseOwnEntry, useNavEntry } from '@core/presentation/navigation/nav_host.tsx';
 import { CustomBackButton } from '@ds_kit/components/custom_back_button.tsx';
-import { useCloseOwnScreen } from './inner_custom_app_bar.tsx';
 import styles from './app_bar.module.css';
 
 function HeaderPicture() {
@@ -35,13 +34,15 @@ function HeaderPicture() {
 /** Whether the screen holding the header has a screen under it; a dialog above it changes nothing. */
 function useScreenCanGoBack(): boolean {
   const entry = useNavEntry();
-  const anyPop = useCanPop();
-  if (!entry) return anyPop;
+  // Subscribes to the stack's changes.
+  useCanPop();
+  // Outside the stack, or gone from it, the header has no screen of its own to close.
+  if (!entry) return false;
   const root = Nav.entries;
   const at = root.indexOf(entry);
   if (at >= 0) return root.slice(0, at).some((e: NavEntry) => !e.isOverlay);
   const shellAt = root.findIndex((e) => e.inner?.includes(entry));
-  if (shellAt < 0) return anyPop;
+  if (shellAt < 0) return false;
   const inner = root[shellAt]!.inner!;
   return inner.slice(0, inner.indexOf(entry)).some((e) => !e.isOverlay) || root.slice(0, shellAt).some((e) => !e.isOverlay);
 }
@@ -54,13 +55,13 @@ export interface StaticAppBarProps {
 /** A blue header placed as the first element of a page's column. */
 export function StaticAppBar({ title, onBack }: StaticAppBarProps) {
   const canPop = useScreenCanGoBack();
-  const close = useCloseOwnScreen();
+  const close = useCloseOwnEntry();
   return (
     <header className={styles.static}>
       <div className={styles.statusStrip} />
       <HeaderPicture />
       <div className={styles.toolbar}>
-        <div className={styles.leading}>{canPop && <CustomBackButton onPressed={onBack ?? close} />}</div>
+        <div className={styles.leading}>{canPop && <CustomBackButton onPressed={onBack ?? (() => close())} />}</div>
         <h1 className={styles.title}>{title}</h1>
       </div>
     </header>

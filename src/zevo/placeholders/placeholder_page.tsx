@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { RouteOutlet } from '@core/presentation/navigation/nav_host.tsx';
+import { InnerBottomNavigationBar } from '@zevo/shared/widgets/inner_bottom_navigation_bar.tsx';
 
 /** Stands in for a page whose feature has not landed yet. */
 export function PlaceholderPage({ title }: { title: string }) {
@@ -10,7 +11,7 @@ export function PlaceholderPage({ title }: { title: string }) {
   );
 }
 
-/** Stands in for a tab shell: its title above the nested outlet. */
+/** Stands in for a tab shell: its title above the nested outlet, and the tab bar below it. */
 export function PlaceholderShell({ title }: { title: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -18,6 +19,7 @@ export function PlaceholderShell({ title }: { title: string }) {
       <div style={{ flex: 1, position: 'relative' }}>
         <RouteOutlet />
       </div>
+      <InnerBottomNavigationBar hidden={false} />
     </div>
   );
 }

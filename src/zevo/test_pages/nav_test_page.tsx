@@ -18,8 +18,9 @@ function TestDialog() {
 }
 
 /** Drives the stack from a browser journey: one instance per depth. */
-export default function NavTestPage() {
-  const depth = useRouteArgs<{ depth: number }>()?.depth ?? 0;
+export default function NavTestPage(props: { depth?: number }) {
+  const args = useRouteArgs<{ depth: number }>();
+  const depth = props.depth ?? args?.depth ?? 0;
   const path = useCurrentPath();
   const canPop = useCanPop();
   const [result, setResult] = useState('');
@@ -36,6 +37,11 @@ export default function NavTestPage() {
       (v) => setResult(shown(v)),
       () => setResult('recusado'),
     );
+  };
+  // This page again, as a page inside the tab shell (a plain push lands in its outlet).
+  const openInMenu = () => {
+    void Nav.pushNamed('/menu/home');
+    void Nav.push(() => <NavTestPage depth={depth + 1} />);
   };
   const dialog = () => {
     void Nav.showDialog(() => <TestDialog />).then((v) => setResult(shown(v)));
@@ -73,6 +79,9 @@ export default function NavTestPage() {
       </button>
       <button type="button" onClick={dialog}>
         Diálogo
+      </button>
+      <button type="button" onClick={openInMenu}>
+        Página no menu
       </button>
     </main>
   );

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BasePath } from './base_path.ts';
 import { Nav } from './nav.ts';
 import type { RouteDef } from './route_table.ts';
+import { stackShape } from '@core/presentation/navigation/nav_testing.tsx';
 
 describe('BasePath', () => {
   it.each([
@@ -24,6 +25,7 @@ const page = () => null;
 const routes: RouteDef[] = [
   { path: '/', build: page },
   { path: '/a', build: page },
+  { path: '/services', build: page },
   { path: '/shell', build: page, children: [{ path: '/x', build: page }, { path: '/y', build: page }] },
 ];
 
@@ -68,5 +70,55 @@ describe('stack rules', () => {
     await Nav.navigate('/a');
     await expect(replaced).resolves.toBeUndefined();
     await expect(navigated).resolves.toBeUndefined();
+  });
+});
+
+describe('a shell holding one named page', () => {
+  // The second shell comes from a replace on a root entry, or from a push on one (whose opener awaits).
+  const secondShell = {
+    'over the home shell': () => {
+      void Nav.pushNamed('/services');
+      Nav.pushReplacementNamed('/shell/y');
+      return { opened: undefined, left: ['/shell(/shell/x)'] };
+    },
+    'over a root page': () => {
+      void Nav.pushNamed('/a');
+      return { opened: Nav.pushNamed('/shell/y'), left: ['/shell(/shell/x)', '/a'] };
+    },
+    'under a dialog of its own': () => {
+      void Nav.pushNamed('/a');
+      const opened = Nav.pushNamed('/shell/y');
+      void Nav.showDialog(page);
+      return { opened, left: ['/shell(/shell/x)', '/a'] };
+    },
+  };
+  const closings = {
+    'its page closing its own entry': () => {
+      const shell = Nav.entries.at(-1)!;
+      shell.inner!.find((e) => e.path === '/shell/y')!.remove('v');
+    },
+    'a pop': () => {
+      // A dialog on top goes first, as the topmost entry.
+      if (Nav.topEntry!.isOverlay) Nav.pop();
+      Nav.pop('v');
+    },
+  };
+  const cases = Object.keys(secondShell).flatMap((stack) => Object.keys(closings).map((how) => [stack, how]));
+
+  it.each(cases)('%s, closed by %s, leaves with its shell and hands the value to its opener', async (stack, how) => {
+    Nav.reset(routes, '/shell/x');
+    const { opened, left } = secondShell[stack as keyof typeof secondShell]();
+    closings[how as keyof typeof closings]();
+    expect(stackShape()).toEqual(left);
+    expect(Nav.currentPath).toBe(left.length === 1 ? '/shell/x' : '/a');
+    if (opened) await expect(opened).resolves.toBe('v');
+  });
+
+  it('stays when its shell is the last root entry', () => {
+    Nav.reset(routes, '/shell/y');
+    const only = Nav.entries[0]!.inner![0]!;
+    expect(Nav.canRemove(only)).toBe(false);
+    only.remove('v');
+    expect(stackShape()).toEqual(['/shell(/shell/y)']);
   });
 });

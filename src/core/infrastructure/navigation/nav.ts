@@ -13,19 +13,29 @@ import type {
 import { RouteTable, normalizePath, type ResolvedRoute, type RouteDef, type RouteModule } from './route_table.ts';
 
 let nextId = 1;
+let nextBackRuleOrder = 1;
+
+/** Orders back rules by when their owner first rendered: a parent renders before its children. */
+export function nextBackOrder(): number {
+  return nextBackRuleOrder++;
+}
+
+interface BackRule {
+  readonly handler: () => void;
+  readonly order: number;
+}
 
 export class NavEntry implements NavEntryHandle {
   readonly id = nextId++;
   /** The inner stack of a shell route; none for every other entry. */
   inner: NavEntry[] | undefined;
-  /** The page's own rule for the system back; replaces the default pop. */
-  backHandler: (() => void) | undefined;
   readonly result: Promise<unknown>;
   private present = true;
   private settle!: (value: unknown) => void;
   private element: ReactNode;
   private built = false;
   private readonly removedCallbacks = new Set<() => void>();
+  private backRules: BackRule[] = [];
 
   constructor(
     private readonly nav: ModularNavigation,
@@ -53,11 +63,22 @@ export class NavEntry implements NavEntryHandle {
     this.nav.removeEntry(this, value);
   }
 
-  /** Sets the page's own back rule; returns the function that takes it away again. */
-  setBackHandler(handler: () => void): () => void {
-    this.backHandler = handler;
+  /** The innermost of the entry's own back rules, which replaces the default pop. */
+  get backHandler(): (() => void) | undefined {
+    return this.backRules.at(-1)?.handler;
+  }
+
+  /**
+   * Adds a back rule; the one with the highest `order` wins (a child's over its page's).
+   * Returns the function that takes exactly this rule away, restoring the one under it.
+   */
+  setBackHandler(handler: () => void, order = nextBackOrder()): () => void {
+    const rule: BackRule = { handler, order };
+    const at = this.backRules.findIndex((r) => r.order > order);
+    if (at < 0) this.backRules.push(rule);
+    else this.backRules.splice(at, 0, rule);
     return () => {
-      if (this.backHandler === handler) this.backHandler = undefined;
+      this.backRules = this.backRules.filter((r) => r !== rule);
     };
   }
 
@@ -82,7 +103,10 @@ export class NavEntry implements NavEntryHandle {
   close(value: unknown): void {
     if (!this.present) return;
     this.present = false;
-    for (const child of this.inner ?? []) child.close(undefined);
+    // A shell closed as one page hands the value to the screen it showed, whose opener awaits it.
+    const inner = this.inner ?? [];
+    const shown = [...inner].reverse().find((e) => e.kind === 'route');
+    for (const child of inner) child.close(child === shown ? value : undefined);
     this.settle(value);
     for (const callback of [...this.removedCallbacks]) {
       try {
@@ -294,15 +318,22 @@ export class ModularNavigation implements Navigation {
     this.commit(entry.kind === 'route' || entry.kind === 'page');
   }
 
+  /**
+   * Removes exactly this entry, by the rule of `pop`: a shell's only named child takes its
+   * shell with it, and the last root entry stays.
+   */
   removeEntry(handle: NavEntryHandle, value?: unknown): void {
-    const entry = handle as NavEntry;
-    if (!entry.isPresent) return;
-    const level = this.levelOf(entry);
-    if (!level) return;
-    if (level === this.root && this.root.length === 1) return;
-    level.splice(level.indexOf(entry), 1);
-    entry.close(value);
-    this.commit(entry.kind === 'route' || entry.kind === 'page');
+    const target = this.removalTarget(handle as NavEntry);
+    if (!target) return;
+    const level = this.levelOf(target)!;
+    level.splice(level.indexOf(target), 1);
+    target.close(value);
+    this.commit(target.kind === 'route' || target.kind === 'page');
+  }
+
+  /** Whether `removeEntry` would close this entry now. */
+  canRemove(handle: NavEntryHandle): boolean {
+    return this.removalTarget(handle as NavEntry) !== undefined;
   }
 
   /** The system back (the browser's back button): the top entry's own rule, else a pop. */
@@ -430,6 +461,17 @@ export class ModularNavigation implements Navigation {
     const level = this.levelOf(entry)!;
     level.splice(level.indexOf(entry), 1);
     return entry;
+  }
+
+  /** The entry that leaves the stack when `entry` closes: itself, or the shell it alone fills. */
+  private removalTarget(entry: NavEntry): NavEntry | undefined {
+    if (!entry.isPresent) return undefined;
+    const shell = this.root.find((e) => e.inner?.includes(entry));
+    const alone = shell && entry.kind === 'route' && !shell.inner!.some((e) => e !== entry && e.kind === 'route');
+    const target = alone ? shell : entry;
+    if (!this.levelOf(target)) return undefined;
+    if (this.root.includes(target) && this.root.length === 1) return undefined;
+    return target;
   }
 
   private levelOf(entry: NavEntry): NavEntry[] | undefined {

@@ -28,7 +28,10 @@ export interface NavEntryHandle {
   readonly path: string | undefined;
   readonly args: unknown;
   readonly isPresent: boolean;
-  /** Removes exactly this entry (when still present), resolving its opener with `value`. */
+  /**
+   * Removes exactly this entry (when still present), resolving its opener with `value`;
+   * a shell's only named child takes its shell with it.
+   */
   remove(value?: unknown): void;
 }
 
@@ -51,5 +54,7 @@ export interface Navigation {
   showDialog<T = unknown>(build: () => ReactNode, options?: OverlayOptions): Promise<T | undefined>;
   showBottomSheet<T = unknown>(build: () => ReactNode, options?: OverlayOptions): Promise<T | undefined>;
   removeEntry(entry: NavEntryHandle, value?: unknown): void;
+  /** Whether `removeEntry` would close this entry now (never the last root entry). */
+  canRemove(entry: NavEntryHandle): boolean;
   isPresent(entry: NavEntryHandle): boolean;
 }

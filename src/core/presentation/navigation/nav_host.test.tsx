@@ -1,13 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DM, token } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { useViewState } from '../mvvm/view_state.tsx';
 import { ViewModel } from '../mvvm/view_model.ts';
 import type { RouteDef } from '@core/infrastructure/navigation/route_table.ts';
-import { NavHost, RouteOutlet, useBackHandler, useNavEntry, useRouteArgs } from './nav_host.tsx';
+import { Log } from '@core/infrastructure/logger/log.ts';
+import { NavHost, RouteOutlet, useBackHandler, useCloseOwnEntry, useNavEntry, useRouteArgs } from './nav_host.tsx';
 import { renderNav, stackShape } from './nav_testing.tsx';
 
 function Counter({ label }: { label: string }) {
@@ -49,6 +50,44 @@ function Guarded({ onBack }: { onBack: () => void }) {
   return <h1>Guarded</h1>;
 }
 
+const backs: string[] = [];
+function Step({ name }: { name: string }) {
+  useBackHandler(useCallback(() => backs.push(name), [name]));
+  return null;
+}
+
+/** A page with its own back rule, and a step inside it that brings one of its own. */
+function Stepped() {
+  const [step, setStep] = useState(true);
+  useBackHandler(useCallback(() => backs.push('page'), []));
+  return (
+    <>
+      <button type="button" onClick={() => setStep(!step)}>
+        Etapa
+      </button>
+      {step && <Step name="step" />}
+    </>
+  );
+}
+
+let saving: (() => void) | undefined;
+/** Closes its own entry once a save it started has finished. */
+function Saving() {
+  const close = useCloseOwnEntry();
+  const save = () => {
+    void new Promise<void>((resolve) => (saving = resolve)).then(() => close('saved'));
+  };
+  return (
+    <button type="button" onClick={save}>
+      Salvar
+    </button>
+  );
+}
+
+function Broken(): never {
+  throw new TypeError('CPF 529.982.247-25 sem registro');
+}
+
 class PageViewModel extends ViewModel<number> {}
 const PageViewModelToken = token<PageViewModel>('PageViewModel');
 let opened: PageViewModel[] = [];
@@ -77,13 +116,31 @@ const routes: RouteDef[] = [
     children: [
       { path: '/one', build: () => <Counter label="One" /> },
       { path: '/two', build: () => <Counter label="Two" /> },
+      { path: '/broken', build: () => <Broken /> },
     ],
+  },
+  { path: '/stepped', build: () => <Stepped /> },
+  { path: '/saving', build: () => <Saving /> },
+  { path: '/broken', build: () => <Broken /> },
+  {
+    path: '/tabs',
+    build: () => (
+      <div>
+        <RouteOutlet />
+        <nav>
+          <button type="button">Aba</button>
+        </nav>
+      </div>
+    ),
+    children: [{ path: '/page', build: () => <Counter label="Tab page" /> }],
   },
 ];
 
 afterEach(() => {
   Nav.reset();
   heardBy.length = 0;
+  backs.length = 0;
+  vi.restoreAllMocks();
 });
 
 describe('NavHost', () => {
@@ -199,6 +256,93 @@ describe('NavHost', () => {
     act(() => Nav.pop());
     expect(stackShape()).toEqual(['/']);
     expect(Nav.handlesBack()).toBe(false);
+  });
+});
+
+describe('NavHost under a dialog or sheet', () => {
+  it.each([
+    ['dialog', () => Nav.showDialog(() => <button type="button">OK</button>)],
+    ['sheet', () => Nav.showBottomSheet(() => <button type="button">OK</button>)],
+  ])("a %s opened by a tab page leaves the shell's own controls inert and unseen", (kind, show) => {
+    renderNav(routes, '/tabs/page');
+    expect(screen.getByRole('button', { name: 'Aba' })).toBeVisible();
+    act(() => void show());
+    expect(stackShape()).toEqual([`/tabs(/tabs/page, ~${kind})`]);
+    expect(screen.queryByRole('button', { name: 'Aba' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Aba', hidden: true }).closest('[inert]')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tab page: 0' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'OK' })).toBeVisible();
+    act(() => Nav.pop());
+    expect(screen.getByRole('button', { name: 'Aba' }).closest('[inert]')).toBeNull();
+  });
+});
+
+describe('back rules of one entry', () => {
+  it('the innermost wins, and taking it away restores the one under it', async () => {
+    const user = userEvent.setup();
+    renderNav(routes);
+    act(() => void Nav.pushNamed('/stepped'));
+    act(() => Nav.systemBack());
+    await user.click(screen.getByRole('button', { name: 'Etapa' }));
+    act(() => Nav.systemBack());
+    await user.click(screen.getByRole('button', { name: 'Etapa' }));
+    act(() => Nav.systemBack());
+    expect(backs).toEqual(['step', 'page', 'step']);
+    expect(stackShape()).toEqual(['/', '/stepped']);
+  });
+});
+
+describe('a page closing its own entry after an await', () => {
+  it.each([
+    ['nothing else happened', () => undefined, ['/'], 'saved'],
+    ['the officer went back and opened another page', () => (Nav.pop(), void Nav.pushNamed('/named')), ['/', '/named'], undefined],
+    ['another page opened above it', () => void Nav.pushNamed('/named'), ['/', '/named'], 'saved'],
+  ])('closes only that entry when %s', async (_name, meanwhile, shape, result) => {
+    const user = userEvent.setup();
+    renderNav(routes);
+    let opened: Promise<unknown> | undefined;
+    act(() => {
+      opened = Nav.pushNamed('/saving');
+    });
+    await user.click(screen.getByRole('button', { name: 'Salvar' }));
+    act(meanwhile);
+    await act(async () => {
+      saving?.();
+      await Promise.resolve();
+    });
+    expect(stackShape()).toEqual(shape);
+    await expect(opened).resolves.toBe(result);
+  });
+});
+
+describe('a page that throws while rendering', () => {
+  it.each([
+    ['a page above another', '/', 'Home', () => void Nav.pushNamed('/broken'), '/broken'],
+    ['a dialog', '/', 'Home', () => void Nav.showDialog(() => <Broken />), '~dialog over /'],
+    ['a tab above another', '/shell/one', 'One', () => void Nav.pushNamed('/shell/broken'), '/shell/broken'],
+  ])('in %s shows the error view, whose "Voltar" closes it alone', async (_name, start, under, open, place) => {
+    const logged = vi.spyOn(Log, 'e');
+    // React reports the caught error on the console as well.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const user = userEvent.setup();
+    renderNav(routes, start);
+    const before = stackShape();
+    await user.click(screen.getByRole('button', { name: `${under}: 0` }));
+    act(open);
+    expect(screen.getByRole('heading', { name: 'Algo deu errado' })).toBeVisible();
+    expect(screen.getByText('Não foi possível abrir esta tela.')).toBeVisible();
+    // The route path and the error's name, never its text.
+    expect(logged.mock.calls).toEqual([[`navigation: ${place} failed to render (TypeError)`]]);
+    await user.click(screen.getByRole('button', { name: 'Voltar' }));
+    expect(stackShape()).toEqual(before);
+    expect(screen.getByRole('button', { name: `${under}: 1` })).toBeVisible();
+  });
+
+  it('offers no way back on the bottom entry, which has nowhere to go', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderNav(routes, '/broken');
+    expect(screen.getByRole('heading', { name: 'Algo deu errado' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
   });
 });
 

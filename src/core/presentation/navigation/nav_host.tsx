@@ -1,6 +1,7 @@
-import { memo, useContext, useEffect, useSyncExternalStore, type CSSProperties } from 'react';
-import { Nav, type NavEntry } from '@core/infrastructure/navigation/nav.ts';
-import { NavEntryContext, useNavEntry } from './nav_entry_context.ts';
+import { memo, useCallback, useContext, useEffect, useState, type CSSProperties } from 'react';
+import { Nav, nextBackOrder, type NavEntry } from '@core/infrastructure/navigation/nav.ts';
+import { EntryErrorBoundary } from './entry_error_boundary.tsx';
+import { NavEntryContext, useNavEntry, useNavVersion } from './nav_entry_context.ts';
 
 export { useNavEntry };
 
@@ -36,16 +37,25 @@ function frameStyle(entry: NavEntry): CSSProperties {
   return r === undefined ? dialogStyle : { ...dialogStyle, borderRadius: r };
 }
 
-const EntryLayer = memo(function EntryLayer({
-  entry,
-  hidden,
-  inert,
-}: {
+function EntryContent({ entry }: { entry: NavEntry }) {
+  return entry.content();
+}
+
+interface Layer {
   entry: NavEntry;
   hidden: boolean;
   inert: boolean;
-}) {
-  const body = <NavEntryContext.Provider value={entry}>{entry.content()}</NavEntryContext.Provider>;
+}
+
+const EntryLayer = memo(function EntryLayer({ entry, hidden, inert }: Layer) {
+  // Inside the boundary, so a page whose building throws is caught as well.
+  const body = (
+    <NavEntryContext.Provider value={entry}>
+      <EntryErrorBoundary entry={entry}>
+        <EntryContent entry={entry} />
+      </EntryErrorBoundary>
+    </NavEntryContext.Provider>
+  );
   if (entry.isOverlay) {
     return (
       <div
@@ -78,7 +88,7 @@ const EntryLayer = memo(function EntryLayer({
 });
 
 /** Pages under the top page are hidden; everything under the top entry is inert. */
-function StackView({ entries }: { entries: readonly NavEntry[] }) {
+function layersOf(entries: readonly NavEntry[], hidden = false, inert = false): Layer[] {
   let topPage = -1;
   for (let i = entries.length - 1; i >= 0; i--) {
     if (!entries[i]!.isOverlay) {
@@ -87,11 +97,25 @@ function StackView({ entries }: { entries: readonly NavEntry[] }) {
     }
   }
   const last = entries.length - 1;
-  return entries.map((e, i) => <EntryLayer key={e.id} entry={e} hidden={i < topPage} inert={i < last} />);
+  return entries.map((entry, i) => ({ entry, hidden: hidden || i < topPage, inert: inert || i < last }));
 }
 
-function useNavVersion(): number {
-  return useSyncExternalStore(Nav.subscribe, Nav.getVersion, Nav.getVersion);
+function drawLayer(layer: Layer) {
+  return <EntryLayer key={layer.entry.id} {...layer} />;
+}
+
+/**
+ * The root stack. A shell's dialogs and sheets are drawn beside the shell rather than in its
+ * outlet, so that the shell's own controls (its tab bar) go inert under them as well.
+ */
+function RootStackView({ entries }: { entries: readonly NavEntry[] }) {
+  return layersOf(entries).flatMap((layer) => {
+    const inner = layer.entry.inner;
+    if (!inner) return [drawLayer(layer)];
+    const covered = inner.at(-1)?.isOverlay === true;
+    const overlays = layersOf(inner, layer.hidden, layer.inert).filter((l) => l.entry.isOverlay);
+    return [drawLayer({ ...layer, inert: layer.inert || covered }), ...overlays.map(drawLayer)];
+  });
 }
 
 /** Renders the root stack. `browserHistory` binds the browser's back button and address bar. */
@@ -104,19 +128,21 @@ export function NavHost({ browserHistory = false }: { browserHistory?: boolean }
   }, [version]);
   return (
     <div style={hostStyle}>
-      <StackView entries={Nav.entries} />
+      <RootStackView entries={Nav.entries} />
     </div>
   );
 }
 
-/** A shell's nested outlet: renders the inner stack of the shell entry it sits in. */
+/** A shell's nested outlet: the pages of its inner stack (its overlays are drawn by the host). */
 export function RouteOutlet() {
   const shell = useContext(NavEntryContext);
   useNavVersion();
   if (!shell?.inner) return null;
   return (
     <div style={outletStyle}>
-      <StackView entries={shell.inner} />
+      {layersOf(shell.inner)
+        .filter((l) => !l.entry.isOverlay)
+        .map(drawLayer)}
     </div>
   );
 }
@@ -126,13 +152,28 @@ export function useRouteArgs<T = unknown>(): T | undefined {
   return useContext(NavEntryContext)?.args as T | undefined;
 }
 
-/** Replaces the default system back (a pop) while this page or overlay is the top entry. */
+/**
+ * Replaces the default system back (a pop) while this page or overlay is the top entry.
+ * Rules of one entry stack up: the innermost component's wins, and removing it restores the
+ * one under it.
+ */
 export function useBackHandler(handler: (() => void) | undefined): void {
   const entry = useContext(NavEntryContext);
+  // Taken while rendering, where a parent comes before its children (effects run the other way).
+  const [order] = useState(nextBackOrder);
   useEffect(() => {
     if (!entry || !handler) return;
-    return entry.setBackHandler(handler);
-  }, [entry, handler]);
+    return entry.setBackHandler(handler, order);
+  }, [entry, handler, order]);
+}
+
+/**
+ * Closes the entry of the component that calls it, also after an await: never whatever is
+ * on top by then, and nothing once that entry is gone.
+ */
+export function useCloseOwnEntry(): (value?: unknown) => void {
+  const entry = useContext(NavEntryContext);
+  return useCallback((value?: unknown) => entry?.remove(value), [entry]);
 }
 
 /** Re-renders on every change of the stack. */
