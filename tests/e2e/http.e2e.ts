@@ -141,7 +141,7 @@ test('offline and refused connections give the time-out error with the fixed mes
   await context.setOffline(false);
 });
 
-test.describe('the 10-second connection limit', () => {
+test.describe('the 10-second connection limit and the 30-second idle limit', () => {
   const hook = 'window.httpTest';
 
   test('a GET that gets no head is cut off at 10 s', async ({ page }) => {
@@ -157,7 +157,7 @@ test.describe('the 10-second connection limit', () => {
       .toMatchObject({ kind: 'TimeoutException', status: 'requestTimeout', message: offlineMessage });
   });
 
-  test('a POST whose body was read is not cut off, however late the answer', async ({ page }) => {
+  test('a POST whose body was read is not cut off at 10 s', async ({ page }) => {
     await page.clock.install();
     await open(page);
     await standIn.script({ party: 'maps', method: 'POST', path: '/t/late', delayMs: 2_000, body: { ok: true } });
@@ -167,6 +167,21 @@ test.describe('the 10-second connection limit', () => {
     await page.clock.runFor(15_000);
     await expect.poll(() => page.evaluate(`${hook}.results.p`), { timeout: 10_000 })
       .toEqual({ ok: true, status: 'ok', data: { ok: true } });
+  });
+
+  test('a POST whose answer never comes ends after 30 s with no progress', async ({ page }) => {
+    await page.clock.install();
+    await open(page);
+    await standIn.script({ party: 'maps', method: 'POST', path: '/t/hung', delayMs: 600_000, body: { ok: true } });
+    await page.evaluate(`${hook}.start('h', { base: 'mapsHost', method: 'POST', path: '/t/hung', body: { a: 1 } })`);
+    await expect.poll(async () => (await standIn.journal()).length).toBe(1);
+    // the body is up: from here only the idle limit runs (wide margins, the page clock may also tick)
+    await page.waitForTimeout(300);
+    await page.clock.runFor(25_000);
+    expect(await page.evaluate(`${hook}.results.h`)).toBe('pending');
+    await page.clock.runFor(10_000);
+    await expect.poll(() => page.evaluate(`${hook}.results.h`))
+      .toMatchObject({ kind: 'TimeoutException', status: 'requestTimeout', message: offlineMessage });
   });
 
   test('a large POST on a slow uplink is not cut off once bytes flow', async ({ page }) => {

@@ -26,24 +26,19 @@ function one(entries: JournalEntry[], rawPath: string): JournalEntry {
   return found[0]!;
 }
 
-test.beforeEach(async () => {
-  await standIn.reset();
-});
-
-test('sign-in with CPF, password and SMS code, then sign-out', async ({ page, baseURL }) => {
-  test.setTimeout(90_000);
-  const since = await standIn.lastSeq();
-
-  // splash, then sign-in (no token stored)
+async function firstFactor(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByLabel('CPF')).toBeVisible();
   expect(path(page)).toBe('/auth');
-
   await page.getByLabel('CPF').pressSequentially(officer.cpf);
   await expect(page.getByLabel('CPF')).toHaveValue(officer.masked);
   await page.getByLabel('Senha').fill(officer.password);
   await page.getByRole('button', { name: 'Entrar' }).click();
+}
 
+/** From the start to the code typed and confirmed. */
+async function signInWithCode(page: Page, since: number): Promise<string> {
+  await firstFactor(page);
   // the phone on record, then the code is sent
   await expect(page.getByText('Valide que esta é a sua conta')).toBeVisible();
   await expect(page.getByTestId('validacao-phone')).toHaveText(officer.phoneShown);
@@ -55,6 +50,19 @@ test('sign-in with CPF, password and SMS code, then sign-out', async ({ page, ba
   await expect(pin).toHaveAttribute('autocomplete', 'one-time-code');
   await pin.fill(code);
   await page.getByRole('button', { name: 'Confirmar' }).click();
+  return code;
+}
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test('sign-in with CPF, password and SMS code, then sign-out', async ({ page, baseURL }) => {
+  test.setTimeout(90_000);
+  const since = await standIn.lastSeq();
+
+  // splash, then sign-in (no token stored)
+  const code = await signInWithCode(page, since);
 
   await expect(page.getByText('Validação feita com sucesso.')).toBeVisible();
   await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/menu/home');
@@ -105,6 +113,29 @@ test('sign-in with CPF, password and SMS code, then sign-out', async ({ page, ba
       'nuka_kv/entries': { assuncaoOne: 'false' },
       'nuka_preferences/preferences': { onboarding: true },
     });
+
+  await page.reload();
+  await expect(page.getByLabel('CPF')).toBeVisible();
+  expect(path(page)).toBe('/auth');
+});
+
+test('a first-factor reply without a phone number is refused and opens no phone sheet', async ({ page }) => {
+  await standIn.script({
+    party: 'api', method: 'POST', path: '/system_api/authentication/authApp',
+    body: { error: false, celular: { error: false, msg: '', code: '', numero_celular: '' }, msg: '' },
+  });
+  await firstFactor(page);
+  await expect(page.getByText('Erro! CPF ou senha inválidos')).toBeVisible();
+  await expect(page.getByText('Valide que esta é a sua conta')).toHaveCount(0);
+});
+
+test('a sign-in stalled at the profile step is no session after a reload', async ({ page }) => {
+  test.setTimeout(60_000);
+  const since = await standIn.lastSeq();
+  const profilePath = '/zevo_mobile_api/guarnicao/getBuscaPmByRg';
+  await standIn.script({ party: 'api', method: 'POST', path: profilePath, delayMs: 600_000, body: [] });
+  await signInWithCode(page, since);
+  await expect.poll(async () => (await standIn.journal({ since, party: 'api' })).some((e) => e.rawPath === profilePath)).toBe(true);
 
   await page.reload();
   await expect(page.getByLabel('CPF')).toBeVisible();

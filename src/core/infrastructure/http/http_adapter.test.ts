@@ -148,6 +148,7 @@ describe('the request procedure', () => {
     });
     expect(new TextDecoder().decode(post?.body ?? undefined)).toBe('{"n":1,"t":"1"}');
     expect(post?.connectTimeoutMs).toBe(10_000);
+    expect(post?.idleTimeoutMs).toBe(30_000);
     expect(get?.url).toBe('http://api.test:8080/q?texto=a%20b%26c%3Dd%2Be&n=2');
     expect(get?.body).toBeNull();
   });
@@ -218,6 +219,17 @@ describe('the request procedure', () => {
     expect(e).toBeInstanceOf(DomainException);
     expect((e as DomainException).code).toBe('unexpectedError');
   });
+
+  // each would reach another host or port when glued to the base
+  it.each(['@evil.test/x', '.evil.test/x', ':8443/x', 'x'])(
+    'refuses the path %j, which does not start with "/", before anything is sent',
+    async (path) => {
+      const { adapter, transport } = client('https://registro.test', () => answer(200));
+      await expect(adapter.get(path)).rejects.toBeInstanceOf(DomainException);
+      await expect(adapter.post(path, {})).rejects.toBeInstanceOf(DomainException);
+      expect(transport.sent).toEqual([]);
+    },
+  );
 
   it('no log line comes out under tests', async () => {
     const spies = (['debug', 'info', 'error', 'log'] as const).map((m) => vi.spyOn(console, m));

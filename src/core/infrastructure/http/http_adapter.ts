@@ -2,7 +2,7 @@ import { Log } from '../logger/log.ts';
 import { receivesToken } from '../settings/settings.ts';
 import { DomainException } from '@core/domain/errors/base_exception.ts';
 import { HttpMethod } from './http_method.ts';
-import { HttpOptions, type HttpHeaders, type HttpQuery } from './http_options.ts';
+import { HttpOptions, idleTimeoutMs, type HttpHeaders, type HttpQuery } from './http_options.ts';
 import { HttpResponse } from './http_response.ts';
 import { HttpStatus, standardReasonPhrase } from './http_status.ts';
 import {
@@ -93,6 +93,10 @@ export class HttpAdapter implements IHttpClient {
 
   private async request(initial: HttpOptions): Promise<HttpResponse> {
     try {
+      // Glued to the base as it is, a path not starting with "/" could name another host ("@host/…").
+      if (this.baseUrl !== '' && !initial.path.startsWith('/')) {
+        throw new DomainException('Caminho inválido: deve começar com "/"');
+      }
       let options = initial.copyWith({
         url: this.baseUrl + initial.path,
         headers: { ...initial.headers, ...this.headers },
@@ -110,6 +114,7 @@ export class HttpAdapter implements IHttpClient {
         // Our own encoder: reals keep their fraction part and an undefined value is refused.
         body: hasBody ? new TextEncoder().encode(encodeJson(options.body)) : null,
         connectTimeoutMs: options.timeout,
+        idleTimeoutMs,
       });
       let response = mapAnswer(answer);
       for (const i of this.interceptors) response = await i.onResponse(response);

@@ -3,6 +3,9 @@ import type { HttpMethod } from './http_method.ts';
 /** Time from the send to the first sign of a live connection (upload progress, or the head). */
 export const connectTimeoutMs = 10_000;
 
+/** Once the connection is live, the longest time with no progress up or down before giving up. */
+export const idleTimeoutMs = 30_000;
+
 export type HttpHeaders = Readonly<Record<string, string>>;
 export type HttpQuery = Readonly<Record<string, string | number | boolean>>;
 

@@ -3,11 +3,12 @@ import type { Preferences } from '@platform/preferences/preferences.ts';
 import type { SecureStorage } from '@platform/secure_storage/secure_storage.ts';
 import type { NotificationPermissions } from '@platform/notifications/notifications.ts';
 import { sessionKeys } from '@zevo/modules/auth/data/session_keys.ts';
+import { isSignedIn } from '@zevo/shared/session/signed_in.ts';
 
 export class SplashState extends ViewModelState {
   constructor(
     readonly loading: boolean,
-    /** True when no token is stored: the officer must sign in. */
+    /** True when no token of a completed sign-in is stored: the officer must sign in. */
     readonly authenticated: boolean,
     readonly onboarding: boolean,
   ) {
@@ -43,7 +44,7 @@ export class SplashViewModel extends ViewModel<SplashState> {
     void this.decide();
   }
 
-  /** The start-up decision: only whether a token is stored counts. */
+  /** The start-up decision: only whether the token of a completed sign-in is stored counts. */
   private async decide(): Promise<void> {
     this.emit(this.state.copyWith(true));
     let onboarding = false;
@@ -53,13 +54,13 @@ export class SplashViewModel extends ViewModel<SplashState> {
       // an unreadable preference reads as not seen; it plays no part in the decision
     }
     await (this.deps.delay ?? wait)(1000);
-    let stored: string | null = null;
+    let signedIn = false;
     try {
-      stored = await this.deps.secureStorage().read(sessionKeys.token);
+      signedIn = await isSignedIn(this.deps.secureStorage());
     } catch {
       // an unreadable token means sign-in
     }
-    this.emit(this.state.copyWith(false, { authenticated: !stored, onboarding }));
+    this.emit(this.state.copyWith(false, { authenticated: !signedIn, onboarding }));
   }
 
   /** Asks for the notification permission only while it is undecided; the answer is not used. */

@@ -22,7 +22,8 @@ export function isRestricted(record: unknown): boolean {
 /**
  * Writes "NotAllowed", then the health status and the judicial restriction ("" when absent).
  * A value present but not a text stops the remaining writes; those made stay. The writes are
- * issued together so that a sign-out cannot land between them.
+ * issued together in the caller's turn, so that a session check the caller made just before
+ * holds for all three and a sign-out cannot land between them.
  */
 export async function writeRestriction(kv: KeyValueStore, record: unknown): Promise<void> {
   const writes = [kv.setString(LocalKeys.notAllowed, isRestricted(record) ? 'true' : 'false')];

@@ -3,6 +3,8 @@ import { tokenStorageKey } from '@core/infrastructure/http/http_interceptor.ts';
 /** Secure storage. */
 export const SecureKeys = {
   token: tokenStorageKey,
+  /** The token of a sign-in that wrote everything, written last; without it the token does not count. */
+  signedIn: 'signedIn',
 } as const;
 
 /** Local key-value store: the signed-in officer, then the keys other features keep there. */

@@ -3,6 +3,7 @@ import { DocumentKeys, LocalKeys, PreferenceKeys, SecureKeys } from '@zevo/share
 /** The session keys that sign-in writes and the sign-out erases, in one place. */
 export const sessionKeys = {
   token: SecureKeys.token,
+  signedIn: SecureKeys.signedIn,
   document: LocalKeys.document,
   username: LocalKeys.username,
   idFuncional: LocalKeys.idFuncional,

@@ -5,7 +5,7 @@ import type { ValidateLoginResultModel } from '../models/validate_login_result_m
 export interface ILoginRemoteDatasource {
   validateLogin(params: LoginParamsModel): Promise<ValidateLoginResultModel>;
   requestToken(params: LoginParamsModel): Promise<ValidateLoginResultModel>;
-  /** Confirms the code and writes the session keys; throws on any failure. */
+  /** Confirms the code and writes the session keys, the completion mark last; throws on any failure. */
   auth2fa(params: LoginParamsModel, code: number): Promise<LoginResultModel>;
   profile(token: string): Promise<void>;
   checkPermissions(idMilitar: string, token: string): Promise<void>;

@@ -17,6 +17,8 @@ import { LoginResultModel } from '../models/login_result_model.ts';
 import { ValidateLoginResultModel } from '../models/validate_login_result_model.ts';
 import { sessionKeys } from '../session_keys.ts';
 import { writeRestriction } from '@zevo/shared/session/restriction.ts';
+import { markSignedIn } from '@zevo/shared/session/signed_in.ts';
+import { sessionCounter } from '../session_counter.ts';
 import { jsonText } from '../json_text.ts';
 import type { ILoginRemoteDatasource } from './i_login_remote_datasource.ts';
 
@@ -63,6 +65,11 @@ function firstRecord(data: unknown, what: string): JsonObject {
   return asJsonObject(data[0], `${what}[0]`);
 }
 
+/** A sign-in overtaken by a sign-out writes nothing more. */
+function stillCurrent(session: number): void {
+  if (sessionCounter.current() !== session) throw new Error('sign-in overtaken by a sign-out');
+}
+
 export class LoginRemoteDatasource implements ILoginRemoteDatasource {
   /** The background permission step of the last profile, for tests and the sign-out. */
   lastPermissionCheck: Promise<void> = Promise.resolve();
@@ -86,11 +93,13 @@ export class LoginRemoteDatasource implements ILoginRemoteDatasource {
   }
 
   async auth2fa(params: LoginParamsModel, code: number): Promise<LoginResultModel> {
+    const session = sessionCounter.current();
     if (!Number.isSafeInteger(code)) throw new RangeError('code: expected an integer');
     const body = { cpf: params.cpf, senha: params.senha, code };
     const response = await this.deps.client.post(authPaths.auth2fa, body);
     const reply = asJsonObject(response.data);
     if (reply.error === true) throw new ServerErrorException(readText(reply, 'msg'));
+    stillCurrent(session);
 
     const kv = this.stores.keyValue();
     await kv.setString(sessionKeys.document, params.cpf);
@@ -102,11 +111,19 @@ export class LoginRemoteDatasource implements ILoginRemoteDatasource {
     await kv.setString(sessionKeys.rgMilitar, readText(reply, 'NR_RG_Militar'));
     await kv.setString(sessionKeys.telefoneAlternativo, readText(reply, 'NR_TelefoneAlternativo'));
 
-    await this.profile(token);
-    return LoginResultModel.fromJson(reply);
+    await this.storeProfile(token, session);
+    const result = LoginResultModel.fromJson(reply);
+    // Written last: until then the stored token does not count as a session.
+    stillCurrent(session);
+    await markSignedIn(this.stores.secure(), token);
+    return result;
   }
 
-  async profile(token: string): Promise<void> {
+  profile(token: string): Promise<void> {
+    return this.storeProfile(token, sessionCounter.current());
+  }
+
+  private async storeProfile(token: string, session: number): Promise<void> {
     const kv = this.stores.keyValue();
     const response = await this.deps.client.post(
       authPaths.profile,
@@ -114,6 +131,7 @@ export class LoginRemoteDatasource implements ILoginRemoteDatasource {
       { authorization: `Bearer ${token}` },
     );
     const record = firstRecord(response.data, 'getBuscaPmByRg');
+    stillCurrent(session);
     const docs = this.stores.documents();
     await docs.set(sessionKeys.userLoged, record);
     await docs.set(sessionKeys.dadosServico, {});
@@ -131,6 +149,7 @@ export class LoginRemoteDatasource implements ILoginRemoteDatasource {
   }
 
   async checkPermissions(idMilitar: string, token: string): Promise<void> {
+    const session = sessionCounter.current();
     const response = await this.deps.client.post(
       authPaths.checkPermissions,
       { idMilitar },
@@ -140,7 +159,8 @@ export class LoginRemoteDatasource implements ILoginRemoteDatasource {
     const status = asJsonObject(response.data[0]);
     // A late answer must not land in the next officer's session.
     if ((await this.stores.secure().read(sessionKeys.token)) !== token) return;
-
+    // No await between this check and the writes: a sign-out begun by now has raised the counter.
+    if (sessionCounter.current() !== session) return;
     await writeRestriction(this.stores.keyValue(), status);
   }
 

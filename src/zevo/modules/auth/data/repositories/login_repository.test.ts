@@ -103,10 +103,26 @@ async function fillEveryStore(): Promise<void> {
   ]);
 }
 
+/** What the splash of the next start decides: true when the officer must sign in. */
+function mustSignInAtStart(): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    const splash = new SplashViewModel({
+      preferences: () => stores.preferences,
+      secureStorage: () => stores.secure,
+      notifications: { status: () => 'granted', request: () => Promise.resolve('granted') },
+      delay: () => Promise.resolve(),
+    });
+    splash.listen((st: SplashState) => !st.loading && resolve(st.authenticated));
+  });
+}
+
+const never = () => new Promise<never>(() => undefined);
+
 async function expectSignedOutStores(): Promise<void> {
   expect(stores.keyValue.keys()).toEqual(['assuncaoOne']);
   expect(stores.keyValue.getString('assuncaoOne')).toBe('false');
   expect(await stores.secure.read('token')).toBeNull();
+  expect(await stores.secure.read('signedIn')).toBeNull();
   expect(await stores.documents.get('userLoged')).toBeNull();
   expect(await stores.documents.get('dadosServico')).toBeNull();
   expect(await stores.preferences.getString('option')).toBeNull();
@@ -120,6 +136,10 @@ describe('first factor and send code', () => {
     ['an HTTP error', new BadRequestException(HttpStatus.badRequest, ' HttpException: Falhou '), 'Falhou'],
     ['no connection', new TimeoutException(), new TimeoutException().message],
     ['a reply of the wrong kind', { error: 'sim' }, ''],
+    // the code would have no phone to go to
+    ['a reply without a phone', { error: false }, 'Erro! CPF ou senha inválidos'],
+    ['a phone without a number', { celular: { error: false, msg: '' } }, 'Erro! CPF ou senha inválidos'],
+    ['an empty phone number', { celular: { numero_celular: '' } }, 'Erro! CPF ou senha inválidos'],
   ])('validateLogin: %s', async (_, answer, message) => {
     const { repository } = make({ [authPaths.validateLogin]: answer });
     const result = await repository.validateLogin(digits);
@@ -140,6 +160,12 @@ describe('first factor and send code', () => {
       '{"cpf":"529.982.247-25","senha":"Nuka@2024","tipo_solicitacao":2}',
     );
     expect(result.isLeft && result.value.msg).toBe('Não foi possível enviar token, tente novamente');
+  });
+
+  it('requestToken judges its reply only by "error" and "msg": no phone is needed', async () => {
+    const { repository } = make({ [authPaths.requestToken]: { error: false, msg: 'Código enviado por SMS' } });
+    const result = await repository.requestToken(masked);
+    expect(result.isRight && result.value.msg).toBe('Código enviado por SMS');
   });
 });
 
@@ -165,6 +191,8 @@ describe('confirmation', () => {
     expect(kv.getString('zevo_online_cache')).toBeNull();
     expect(await stores.documents.get('userLoged')).toEqual(officer);
     expect(await stores.documents.get('dadosServico')).toEqual({});
+
+    expect(await mustSignInAtStart()).toBe(false);
 
     await datasource.lastPermissionCheck;
     expect(client.bodyOf(authPaths.checkPermissions)).toEqual({ idMilitar: '7001' });
@@ -199,17 +227,34 @@ describe('confirmation', () => {
     expect(result.isLeft && result.value.msg).toBe(message);
     await expectSignedOutStores();
 
-    // the next start goes to sign-in
-    const decided = new Promise<SplashState>((resolve) => {
-      const splash = new SplashViewModel({
-        preferences: () => stores.preferences,
-        secureStorage: () => stores.secure,
-        notifications: { status: () => 'granted', request: () => Promise.resolve('granted') },
-        delay: () => Promise.resolve(),
-      });
-      splash.listen((st) => !st.loading && resolve(st));
-    });
-    expect((await decided).authenticated).toBe(true);
+    expect(await mustSignInAtStart()).toBe(true);
+  });
+
+  it('a sign-in stalled at the profile step does not count at the next start', async () => {
+    const { repository, client } = make({ [authPaths.profile]: never });
+    void repository.auth2fa(masked, 123456);
+    await vi.waitFor(() => expect(client.sent.map((s) => s.path)).toContain(authPaths.profile));
+    // the token is there for the profile request, yet the app closed now is signed out
+    expect(await stores.secure.read('token')).toBe('tok-1');
+    expect(await mustSignInAtStart()).toBe(true);
+  });
+
+  it('a sign-in overtaken by a newer one writes nothing more and leaves the newer session whole', async () => {
+    let answer!: (v: unknown) => void;
+    const held = new Promise((resolve) => (answer = resolve));
+    const first = make({ [authPaths.profile]: () => held });
+    const stalled = first.repository.auth2fa(masked, 111111);
+    await vi.waitFor(() => expect(first.client.sent.map((s) => s.path)).toContain(authPaths.profile));
+
+    const bia = { ...officer, nome: 'Bia' };
+    const second = make({ [authPaths.auth2fa]: { ...confirmation, token: 'tok-2' }, [authPaths.profile]: [bia] });
+    expect((await second.repository.auth2fa(masked, 222222)).isRight).toBe(true);
+    answer([officer]);
+    expect((await stalled).isLeft).toBe(true);
+
+    expect(await stores.secure.read('token')).toBe('tok-2');
+    expect(await stores.documents.get('userLoged')).toEqual(bia);
+    expect(await mustSignInAtStart()).toBe(false);
   });
 
   it('the background step writes nothing once another session holds the token', async () => {
@@ -226,6 +271,23 @@ describe('confirmation', () => {
 });
 
 describe('sign-out', () => {
+  it('during the background permission check, leaves none of its keys', async () => {
+    let answer!: (v: unknown) => void;
+    const late = new Promise((resolve) => (answer = resolve));
+    const { repository, datasource } = make({ [authPaths.checkPermissions]: () => late });
+    await repository.auth2fa(masked, 123456);
+    // the answer comes once the sign-out has issued its clear of the local store
+    const clear = stores.keyValue.clear.bind(stores.keyValue);
+    vi.spyOn(stores.keyValue, 'clear').mockImplementation(() => {
+      const cleared = clear();
+      answer([{ ...status, NM_AbrevSituacaoGeral: 'RR' }]);
+      return cleared;
+    });
+    await repository.logout();
+    await datasource.lastPermissionCheck;
+    await expectSignedOutStores();
+  });
+
   it('erases every store but "onboarding" true and "assuncaoOne" "false", and returns to sign-in', async () => {
     await fillEveryStore();
     const { repository } = make({});

@@ -8,6 +8,7 @@ import type { ILoginRemoteDatasource } from '../datasources/i_login_remote_datas
 import { signInLocalKeys, type SessionStores } from '../datasources/login_remote_datasource.ts';
 import { LoginParamsModel } from '../models/login_params_model.ts';
 import type { ValidateLoginResultModel } from '../models/validate_login_result_model.ts';
+import { sessionCounter } from '../session_counter.ts';
 import { sessionKeys } from '../session_keys.ts';
 
 export const refusedLoginMessage = 'Erro! CPF ou senha inválidos';
@@ -37,8 +38,14 @@ export class LoginRepository implements ILoginRepository {
     private readonly stores: SessionStores,
   ) {}
 
-  validateLogin(params: LoginParams): Promise<Either<AuthFailure, ValidateLoginResultModel>> {
-    return this.firstStep(() => this.datasource.validateLogin(LoginParamsModel.fromEntity(params)), refusedLoginMessage);
+  async validateLogin(params: LoginParams): Promise<Either<AuthFailure, ValidateLoginResultModel>> {
+    const result = await this.firstStep(
+      () => this.datasource.validateLogin(LoginParamsModel.fromEntity(params)),
+      refusedLoginMessage,
+    );
+    // Without a phone the code has nowhere to go: the first factor failed.
+    if (result.isRight && result.value.phoneNumber === '') return left(AuthFailure.server(refusedLoginMessage));
+    return result;
   }
 
   requestToken(params: LoginParams): Promise<Either<AuthFailure, ValidateLoginResultModel>> {
@@ -61,12 +68,14 @@ export class LoginRepository implements ILoginRepository {
 
   async auth2fa(params: LoginParams, code: number): Promise<Either<AuthFailure, Unit>> {
     await this.logout();
+    const session = sessionCounter.current();
     try {
       await this.datasource.auth2fa(LoginParamsModel.fromEntity(params), code);
       return right(unit);
     } catch (e) {
-      // No half session: without this, the stored token would skip sign-in at the next start.
-      await this.discardHalfSession();
+      // Nothing of a failed sign-in stays, unless a sign-out since then has already cleared it
+      // and a newer sign-in may be writing.
+      if (sessionCounter.current() === session) await this.discardHalfSession();
       if (e instanceof IHttpException) return left(new AuthFailure(formattedMessage(e)));
       // Its text form, as for any exception that is not an HTTP error.
       if (e instanceof BaseException) return left(new AuthFailure(String(e)));
@@ -78,6 +87,7 @@ export class LoginRepository implements ILoginRepository {
     const kv = this.stores.keyValue();
     try {
       await allSteps([
+        () => this.stores.secure().delete(sessionKeys.signedIn),
         () => this.stores.secure().delete(sessionKeys.token),
         ...signInLocalKeys.map((key) => () => kv.remove(key)),
         () => this.stores.documents().remove(sessionKeys.userLoged),
@@ -93,6 +103,8 @@ export class LoginRepository implements ILoginRepository {
    * awaited before anything new is written, so a confirmation's own writes are never overtaken.
    */
   async logout(): Promise<Unit> {
+    // Before any await: a background step that has not written yet now writes nothing.
+    sessionCounter.raise();
     const { stores } = this;
     try {
       await allSteps([
@@ -103,7 +115,8 @@ export class LoginRepository implements ILoginRepository {
           await preferences.setBool(sessionKeys.onboarding, true);
         },
         () => stores.keyValue().clear(),
-        // The token goes whatever else fails: it alone decides the next start.
+        // The session's two secrets go whatever else fails: they decide the next start.
+        () => stores.secure().delete(sessionKeys.signedIn).catch(() => stores.secure().deleteAll()),
         () => stores.secure().delete(sessionKeys.token).catch(() => stores.secure().deleteAll()),
         () => stores.keyValue().setString(sessionKeys.onDuty, 'false'),
         async () => {
