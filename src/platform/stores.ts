@@ -32,12 +32,27 @@ export function requestPersistentStorage(): void {
   }
 }
 
-export async function createStores(): Promise<PlatformStores> {
+export interface CreateStoresOptions {
+  /**
+   * A newer version of the app opened our databases in another tab: they are closed here for
+   * good, and this tab must be reloaded. Runs once, however many databases it took.
+   */
+  onVersionChange?: () => void;
+}
+
+export async function createStores(options: CreateStoresOptions = {}): Promise<PlatformStores> {
   requestPersistentStorage();
-  const keyValue = new IdbKeyValueStore();
-  const secure = new WebCryptoSecureStorage();
-  const documents = new IdbDocumentStore();
-  const preferences = new IdbPreferences();
+  let told = false;
+  const onVersionChange = () => {
+    if (told) return;
+    told = true;
+    Log.i('a newer version took the stores');
+    options.onVersionChange?.();
+  };
+  const keyValue = new IdbKeyValueStore({ onVersionChange });
+  const secure = new WebCryptoSecureStorage(undefined, onVersionChange);
+  const documents = new IdbDocumentStore(undefined, onVersionChange);
+  const preferences = new IdbPreferences(undefined, onVersionChange);
   await Promise.all([keyValue.open(), secure.open(), documents.open(), preferences.open()]);
   return { keyValue, secure, documents, preferences };
 }

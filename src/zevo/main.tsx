@@ -10,6 +10,7 @@ import { KeyValueStoreToken } from '@platform/key_value_store/key_value_store.ts
 import { BaseAppWidget, startNavigation } from './base_app_widget.tsx';
 import { installHttpOverrides } from '@core/infrastructure/http/http_overrides.ts';
 import { InsecureContextPage } from './insecure_context_page.tsx';
+import { OutdatedTabPage } from './outdated_tab_page.tsx';
 
 /** Start-up, in order; the first screen renders only once the local store is open. */
 export async function startApp(): Promise<void> {
@@ -29,12 +30,17 @@ export async function startApp(): Promise<void> {
   // The map surface is our own Leaflet view: nothing to choose at start-up.
   lockPortrait();
   setStatusBarTransparent();
-  await openStores();
+  // A newer version in another tab closed the stores: this tab can only be reloaded.
+  let outdated = false;
+  await openStores(() => {
+    outdated = true;
+    root.render(<OutdatedTabPage />);
+  });
   document.title = 'Portal NUKA';
   document.documentElement.lang = 'pt-BR';
   Log.i('start-up done');
   startNavigation(location.search);
   // Another tab signed out: the stores are erased here too, so start over at the splash.
   DM.get(KeyValueStoreToken).onSignOut(() => void Nav.navigate('/').catch(() => undefined));
-  root.render(<BaseAppWidget />);
+  if (!outdated) root.render(<BaseAppWidget />);
 }

@@ -5,10 +5,13 @@ import { DocumentStoreToken } from '@platform/document_store/document_store.ts';
 import { PreferencesToken } from '@platform/preferences/preferences.ts';
 import { LinkLauncherToken, WebLinkLauncher } from '@platform/link_launcher/link_launcher.ts';
 
-/** Opens the platform stores and binds them, with the other phone services, before the first screen. */
-export async function openStores(): Promise<void> {
+/**
+ * Opens the platform stores and binds them, with the other phone services, before the first screen.
+ * `onVersionChange`: a newer version of the app took the stores in another tab.
+ */
+export async function openStores(onVersionChange?: () => void): Promise<void> {
   const { createStores } = await import('@platform/stores.ts');
-  const stores = await createStores();
+  const stores = await createStores(onVersionChange ? { onVersionChange } : {});
   DM.singleton(KeyValueStoreToken, () => stores.keyValue);
   DM.singleton(SecureStorageToken, () => stores.secure);
   DM.singleton(DocumentStoreToken, () => stores.documents);

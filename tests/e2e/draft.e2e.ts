@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standIn } from './support/stand_in.ts';
+import { dumpBrowserStores } from './support/browser_stores.ts';
 
 /** The hook the test-only draft page puts on `window`. */
 interface DraftTestHook {
@@ -12,6 +13,24 @@ type WithHook = Window & { draftTest: DraftTestHook };
 async function openDraftPage(page: Page): Promise<void> {
   await page.goto('/?start=/test/draft');
   await page.waitForFunction(() => 'draftTest' in window);
+}
+
+/** Puts a stored draft straight into IndexedDB, as an older version or a cut-off write may have left it. */
+async function storeRawDraft(page: Page, value: unknown): Promise<void> {
+  await page.evaluate(async (v) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('nuka_kv');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(new Error(req.error?.message));
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('entries', 'readwrite');
+      tx.objectStore('entries').put(v, 'zevo_online_cache');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(new Error(tx.error?.message));
+    });
+    db.close();
+  }, value);
 }
 
 test.beforeEach(async () => {
@@ -30,4 +49,30 @@ test('a draft carrying 30 MB of photos is saved, survives a reload and reads bac
   expect(read).toMatchObject({ ok: true, digest: saved.digest });
   const step = await page.evaluate(() => (window as unknown as WithHook).draftTest.readModifyWrite());
   expect(step.ok).toBe(true);
+});
+
+test('an unreadable draft and one that is not text are each kept aside, and a step right after a save builds on it', async ({ page }) => {
+  await openDraftPage(page);
+  await storeRawDraft(page, '{"historicoCache": "cortado no mei');
+  await openDraftPage(page);
+  const first = await page.evaluate(async () => {
+    const hook = (window as unknown as WithHook).draftTest;
+    const saving = hook.saveBig(1);
+    // the next step reads and saves before the first save has landed
+    const read = hook.readBack();
+    const step = await hook.readModifyWrite();
+    return { saved: await saving, read, step };
+  });
+  expect(first.saved.ok).toBe(true);
+  expect(first.read).toMatchObject({ ok: true, digest: first.saved.digest });
+  expect(first.step.ok).toBe(true);
+
+  await storeRawDraft(page, { historicoCache: 'de uma versão antiga' });
+  await openDraftPage(page);
+  expect(await page.evaluate(() => (window as unknown as WithHook).draftTest.readBack().ok)).toBe(false);
+  expect((await page.evaluate(() => (window as unknown as WithHook).draftTest.saveBig(1))).ok).toBe(true);
+
+  const kv = (await dumpBrowserStores(page))['nuka_kv/entries']!;
+  const aside = Object.entries(kv).filter(([k]) => k.startsWith('zevo_online_cache_unreadable_'));
+  expect(aside.map(([, v]) => v).sort()).toEqual(['(sealed or object)', '{"historicoCache": "cortado no mei']);
 });

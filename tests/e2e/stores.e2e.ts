@@ -92,3 +92,45 @@ test('the token is sealed in IndexedDB and reads back through secure storage', a
   await openStoresPage(page);
   expect(await page.evaluate(() => (window as unknown as WithHook).storesTest.secureRead('token'))).toBe(token);
 });
+
+/** Opens the key-value database as a newer version of the app would; 'blocked' when an open tab holds it up. */
+function openKvAsNewerVersion(page: Page): Promise<'opened' | 'blocked'> {
+  return page.evaluate(
+    () =>
+      new Promise<'opened' | 'blocked'>((resolve, reject) => {
+        const req = indexedDB.open('nuka_kv', 2);
+        req.onblocked = () => resolve('blocked');
+        req.onsuccess = () => {
+          req.result.close();
+          resolve('opened');
+        };
+        req.onerror = () => reject(new Error(req.error?.message));
+      }),
+  );
+}
+
+test('an open tab gives way to a newer version in another tab and asks to be reloaded', async ({ context }) => {
+  const old = await context.newPage();
+  await openStoresPage(old);
+  const newer = await context.newPage();
+  // Same origin, without the app: the newer version's own start-up stands in.
+  await newer.goto('/config.json');
+  expect(await openKvAsNewerVersion(newer)).toBe('opened');
+  await expect(old.getByRole('alert')).toHaveText('O aplicativo foi atualizado em outra aba. Recarregue esta página.');
+});
+
+test('once site data is cleared under an open tab, the next writes open the stores again', async ({ page, context }) => {
+  await openStoresPage(page);
+  await page.evaluate(() => (window as unknown as WithHook).storesTest.set('assuncaoOne', 'true'));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'indexeddb' });
+
+  await page.evaluate(() => (window as unknown as WithHook).storesTest.set('semViatura', 'true'));
+  await page.evaluate(() => (window as unknown as WithHook).storesTest.secureWrite('token', 't'));
+  // What was there before the clear is gone here too.
+  expect(await page.evaluate(() => (window as unknown as WithHook).storesTest.get('assuncaoOne'))).toBeNull();
+
+  await openStoresPage(page);
+  expect(await page.evaluate(() => (window as unknown as WithHook).storesTest.get('semViatura'))).toBe('true');
+  expect(await page.evaluate(() => (window as unknown as WithHook).storesTest.secureRead('token'))).toBe('t');
+});

@@ -5,8 +5,9 @@ import type { DocumentStore } from './document_store.ts';
 export class IdbDocumentStore implements DocumentStore {
   private readonly idb: SimpleIdbStore<string>;
 
-  constructor(name = 'nuka_documents') {
-    this.idb = new SimpleIdbStore<string>(name, 'documents', 'DocumentStore');
+  /** `onVersionChange`: a newer version of the app took the database in another tab. */
+  constructor(name = 'nuka_documents', onVersionChange?: () => void) {
+    this.idb = new SimpleIdbStore<string>(name, 'documents', 'DocumentStore', onVersionChange);
   }
 
   open(): Promise<void> {

@@ -2,45 +2,43 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IdbKeyValueStore } from './idb_key_value_store.ts';
-import { IdbKvDatabase, type KvDatabase } from './kv_database.ts';
+import { openDB } from 'idb';
+import type { ConnectionEvents } from '@platform/idb_connection.ts';
+import { IdbKvDatabase, type KvDatabase, type KvWrite } from './kv_database.ts';
 
 let n = 0;
 const opened: IdbKeyValueStore[] = [];
 
 /** A fresh database and channel per test; `tab()` opens another instance on the same ones. */
-function fixture(openDatabase?: (name: string) => Promise<KvDatabase>) {
+function fixture(openDatabase?: (name: string, events: ConnectionEvents) => Promise<KvDatabase>) {
   const id = `kv_test_${++n}`;
-  return async (dbOpener = openDatabase) => {
+  const tab = async (dbOpener = openDatabase) => {
     const store = new IdbKeyValueStore({ name: id, channel: id, ...(dbOpener ? { openDatabase: dbOpener } : {}) });
     opened.push(store);
     await store.open();
     return store;
   };
+  return Object.assign(tab, { dbName: id });
 }
 
-/** Real database whose writes fail while `failing` says so, or wait for `gate`. */
+/** Real database whose writes fail while `failing` says so for one of their steps, or wait for `gate`. */
 class FlakyDb implements KvDatabase {
-  failing: (op: 'put' | 'delete' | 'clear', key?: string) => boolean = () => false;
+  failing: (op: KvWrite['kind'] | 'clear', key?: string) => boolean = () => false;
   gate: Promise<void> = Promise.resolve();
   constructor(private readonly inner: KvDatabase) {}
   static opener(holder: { db?: FlakyDb }) {
-    return async (name: string) => (holder.db = new FlakyDb(await IdbKvDatabase.open(name)));
+    return async (name: string, events: ConnectionEvents) => (holder.db = new FlakyDb(await IdbKvDatabase.open(name, events)));
   }
   loadAll() {
     return this.inner.loadAll();
   }
-  get(key: string) {
-    return this.inner.get(key);
+  getMany(keys: readonly string[]) {
+    return this.inner.getMany(keys);
   }
-  async put(key: string, value: string) {
+  async write(steps: readonly KvWrite[]) {
     await this.gate;
-    if (this.failing('put', key)) throw new DOMException('disk full', 'QuotaExceededError');
-    return this.inner.put(key, value);
-  }
-  async delete(key: string) {
-    await this.gate;
-    if (this.failing('delete', key)) throw new DOMException('disk full', 'QuotaExceededError');
-    return this.inner.delete(key);
+    if (steps.some((s) => this.failing(s.kind, s.key))) throw new DOMException('disk full', 'QuotaExceededError');
+    return this.inner.write(steps);
   }
   async clear() {
     await this.gate;
@@ -50,6 +48,32 @@ class FlakyDb implements KvDatabase {
   close() {
     this.inner.close();
   }
+}
+
+/** What the database itself holds under a key, whatever its type. */
+async function rawValue(name: string, key: string): Promise<unknown> {
+  const db = await openDB(name);
+  try {
+    return await db.get('entries', key);
+  } catch {
+    return undefined;
+  } finally {
+    db.close();
+  }
+}
+
+function deleteDb(name: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.deleteDatabase(name);
+    req.onsuccess = () => resolve();
+    req.onerror = () => reject(new Error(req.error?.message));
+  });
+}
+
+async function putRaw(name: string, key: string, value: unknown): Promise<void> {
+  const db = await openDB(name, 1, { upgrade: (d) => void d.createObjectStore('entries') });
+  await db.put('entries', value, key);
+  db.close();
 }
 
 afterEach(() => {
@@ -88,6 +112,12 @@ describe('IdbKeyValueStore', () => {
     { name: 'a remove', act: (s: IdbKeyValueStore) => s.remove('a'), failing: 'delete', after: { a: 'old', b: 'kept' } },
     { name: 'a clear', act: (s: IdbKeyValueStore) => s.clear(), failing: 'clear', after: { a: 'old', b: 'kept' } },
     { name: 'a set of a new key', act: (s: IdbKeyValueStore) => s.setString('c', 'new'), failing: 'put', after: { a: 'old', b: 'kept', c: null } },
+    {
+      name: 'a write of several keys',
+      act: (s: IdbKeyValueStore) => s.setMany([['a', 'new'], ['b', null], ['c', { copyOf: 'a' }]]),
+      failing: 'delete',
+      after: { a: 'old', b: 'kept', c: null },
+    },
   ] as const)('when $name fails, rejects and keeps the persisted value', async ({ act, failing, after }) => {
     const holder: { db?: FlakyDb } = {};
     const tab = fixture(FlakyDb.opener(holder));
@@ -103,6 +133,68 @@ describe('IdbKeyValueStore', () => {
     store.close();
     const reloaded = await tab();
     for (const [k, v] of Object.entries(after)) expect(reloaded.getString(k)).toBe(v);
+  });
+
+  it('writes several keys in one transaction: a step the database refuses leaves every key as it was', async () => {
+    const db = await IdbKvDatabase.open(`kv_atomic_${++n}`, { versionChange() {}, closed() {} });
+    await db.write([{ kind: 'put', key: 'a', value: 'old' }]);
+    const uncloneable = (() => 0) as unknown as string;
+    await expect(
+      db.write([
+        { kind: 'put', key: 'a', value: 'new' },
+        { kind: 'put', key: 'b', value: uncloneable },
+      ]),
+    ).rejects.toThrow();
+    expect(await db.getMany(['a', 'b'])).toEqual(new Map([['a', 'old']]));
+    db.close();
+  });
+
+  it('keeps a stored value that is not text: it reads as none, and a copy keeps it as it is', async () => {
+    const name = `kv_test_${++n}`;
+    await putRaw(name, 'draft', { antigo: [1, 2] });
+    const open = async () => {
+      const s = new IdbKeyValueStore({ name, channel: name });
+      opened.push(s);
+      await s.open();
+      return s;
+    };
+    const store = await open();
+    expect([store.getString('draft'), store.holdsNonText('draft'), store.keys()]).toEqual([null, true, ['draft']]);
+
+    const write = store.setMany([['aside', { copyOf: 'draft' }], ['draft', 'novo']]);
+    expect([store.getString('draft'), store.holdsNonText('draft'), store.holdsNonText('aside')]).toEqual(['novo', false, true]);
+    await write;
+    expect(await rawValue(name, 'aside')).toEqual({ antigo: [1, 2] });
+    expect(await rawValue(name, 'draft')).toBe('novo');
+
+    store.close();
+    const reloaded = await open();
+    expect([reloaded.getString('draft'), reloaded.holdsNonText('aside')]).toEqual(['novo', true]);
+  });
+
+  it('opens its database again once the browser closed it, and then holds what the database holds', async () => {
+    let browserCloses!: () => void;
+    const tab = fixture(async (name, events) => {
+      const db = await IdbKvDatabase.open(name, events);
+      browserCloses = () => {
+        db.close();
+        events.closed();
+      };
+      return db;
+    });
+    const store = await tab();
+    await store.setString('a', '1');
+    const changed = vi.fn();
+    store.onExternalChange(changed);
+
+    // Site data cleared: the connection goes, and the data with it.
+    browserCloses();
+    await deleteDb(tab.dbName);
+    await store.setString('b', '2');
+    expect(store.keys()).toEqual(['b']);
+    expect(changed).toHaveBeenCalledWith('a');
+    store.close();
+    expect((await tab((name, events) => IdbKvDatabase.open(name, events))).keys()).toEqual(['b']);
   });
 
   it('does not revert a failed write over a later one queued for the same key, nor over a later clear', async () => {
@@ -142,6 +234,9 @@ describe('IdbKeyValueStore', () => {
     await a.remove('assuncaoOne');
     await vi.waitFor(() => expect(b.getString('assuncaoOne')).toBeNull());
     await vi.waitFor(() => expect(a.getString('document')).toBe('12345678901'));
+
+    await a.setMany([['document', '98765432100'], ['assuncaoOne', 'false']]);
+    await vi.waitFor(() => expect([b.getString('document'), b.getString('assuncaoOne')]).toEqual(['98765432100', 'false']));
 
     await a.clear();
     await vi.waitFor(() => expect(b.keys()).toEqual([]));

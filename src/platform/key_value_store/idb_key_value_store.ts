@@ -1,21 +1,28 @@
-import type { KeyValueStore } from './key_value_store.ts';
-import { IdbKvDatabase, type KvDatabase } from './kv_database.ts';
+import type { KeyValueStore, KvValue } from './key_value_store.ts';
+import { LiveConnection, type ConnectionEvents } from '@platform/idb_connection.ts';
+import { IdbKvDatabase, NON_TEXT, type KvDatabase, type KvWrite, type Stored } from './kv_database.ts';
 
 export interface IdbKeyValueStoreOptions {
   /** IndexedDB database name. */
   name?: string;
   /** BroadcastChannel name shared by the app's tabs. */
   channel?: string;
-  openDatabase?: (name: string) => Promise<KvDatabase>;
+  openDatabase?: (name: string, events: ConnectionEvents) => Promise<KvDatabase>;
+  /** A newer version of the app took the database in another tab: this one is closed for good. */
+  onVersionChange?: () => void;
 }
 
 /** Tab-to-tab notices: values are never sent (a draft can be tens of MB), the receiver re-reads. */
-type Notice = { kind: 'set'; key: string } | { kind: 'clear' } | { kind: 'signOut' };
+type Notice = { kind: 'set'; keys: string[] } | { kind: 'clear' } | { kind: 'signOut' };
 
 function asNotice(data: unknown): Notice | null {
   if (typeof data !== 'object' || data === null) return null;
-  const d = data as { kind?: unknown; key?: unknown };
-  if (d.kind === 'set' && typeof d.key === 'string') return { kind: 'set', key: d.key };
+  const d = data as { kind?: unknown; key?: unknown; keys?: unknown };
+  if (d.kind === 'set' && Array.isArray(d.keys) && d.keys.every((k) => typeof k === 'string')) {
+    return { kind: 'set', keys: d.keys };
+  }
+  // the one-key form a tab of the previous version still sends
+  if (d.kind === 'set' && typeof d.key === 'string') return { kind: 'set', keys: [d.key] };
   if (d.kind === 'clear' || d.kind === 'signOut') return { kind: d.kind };
   return null;
 }
@@ -23,16 +30,16 @@ function asNotice(data: unknown): Notice | null {
 /**
  * IndexedDB mirrored in a Map. Writes change the mirror at once and persist one after
  * the other; a failed write puts back the last persisted value unless a later write
- * to that key is already queued.
+ * to that key is already queued. A value that is not text is mirrored as `NON_TEXT`,
+ * so it reads as absent without being dropped.
  */
 export class IdbKeyValueStore implements KeyValueStore {
   private readonly name: string;
   private readonly channelName: string;
-  private readonly openDatabase: (name: string) => Promise<KvDatabase>;
 
-  private readonly mirror = new Map<string, string>();
+  private readonly mirror = new Map<string, Stored>();
   /** What the database holds, as far as this tab knows. */
-  private readonly persisted = new Map<string, string>();
+  private readonly persisted = new Map<string, Stored>();
   /** Sequence number of the latest write queued per key, and of the latest clear. */
   private readonly lastWrite = new Map<string, number>();
   private lastClear = 0;
@@ -41,7 +48,7 @@ export class IdbKeyValueStore implements KeyValueStore {
   private pendingClears = 0;
   private queue: Promise<unknown> = Promise.resolve();
 
-  private db: KvDatabase | undefined;
+  private readonly connection: LiveConnection<KvDatabase>;
   private opening: Promise<void> | undefined;
   private channel: BroadcastChannel | undefined;
   private readonly changeListeners = new Set<(key: string) => void>();
@@ -50,7 +57,15 @@ export class IdbKeyValueStore implements KeyValueStore {
   constructor(options: IdbKeyValueStoreOptions = {}) {
     this.name = options.name ?? 'nuka_kv';
     this.channelName = options.channel ?? 'nuka_kv';
-    this.openDatabase = options.openDatabase ?? ((n) => IdbKvDatabase.open(n));
+    const openDatabase = options.openDatabase ?? ((n, events) => IdbKvDatabase.open(n, events));
+    this.connection = new LiveConnection({
+      label: 'KeyValueStore',
+      connect: (events) => openDatabase(this.name, events),
+      release: (db) => db.close(),
+      // What the database holds now is what persists (after site data was cleared, nothing).
+      reopened: (db) => this.reread(db, null),
+      ...(options.onVersionChange ? { onVersionChange: options.onVersionChange } : {}),
+    });
   }
 
   open(): Promise<void> {
@@ -59,13 +74,12 @@ export class IdbKeyValueStore implements KeyValueStore {
   }
 
   private async load(): Promise<void> {
-    const db = await this.openDatabase(this.name);
-    const all = await db.loadAll();
-    for (const [k, v] of all) {
-      this.persisted.set(k, v);
-      this.mirror.set(k, v);
-    }
-    this.db = db;
+    await this.connection.open(async (db) => {
+      for (const [k, v] of await db.loadAll()) {
+        this.persisted.set(k, v);
+        this.mirror.set(k, v);
+      }
+    });
     if (typeof BroadcastChannel !== 'undefined') {
       this.channel = new BroadcastChannel(this.channelName);
       this.channel.onmessage = (e: MessageEvent) => this.receive(e.data);
@@ -76,47 +90,64 @@ export class IdbKeyValueStore implements KeyValueStore {
   close(): void {
     this.channel?.close();
     this.channel = undefined;
-    this.db?.close();
+    this.connection.close();
   }
 
   getString(key: string): string | null {
-    return this.mirror.get(key) ?? null;
+    const v = this.mirror.get(key);
+    return typeof v === 'string' ? v : null;
   }
 
   keys(): string[] {
     return [...this.mirror.keys()];
   }
 
+  holdsNonText(key: string): boolean {
+    return this.mirror.get(key) === NON_TEXT;
+  }
+
   setString(key: string, value: string): Promise<void> {
-    const seq = this.markWrite(key);
-    this.mirror.set(key, value);
-    return this.enqueue(
-      (db) => db.put(key, value),
-      () => {
-        this.unmarkWrite(key);
-        this.persisted.set(key, value);
-        this.post({ kind: 'set', key });
-      },
-      () => {
-        this.unmarkWrite(key);
-        this.revertKey(key, seq);
-      },
-    );
+    return this.setMany([[key, value]]);
   }
 
   remove(key: string): Promise<void> {
-    const seq = this.markWrite(key);
-    this.mirror.delete(key);
+    return this.setMany([[key, null]]);
+  }
+
+  setMany(entries: ReadonlyArray<readonly [key: string, value: KvValue]>): Promise<void> {
+    const seq = ++this.seq;
+    const steps: KvWrite[] = [];
+    const written: [string, Stored | undefined][] = [];
+    for (const [key, value] of entries) {
+      // A copy takes the source as it is now, after the entries before it.
+      const v = value === null ? undefined : typeof value === 'string' ? value : this.mirror.get(value.copyOf);
+      this.markWrite(key, seq);
+      if (v === undefined) {
+        this.mirror.delete(key);
+        steps.push({ kind: 'delete', key });
+      } else {
+        this.mirror.set(key, v);
+        // Only the database holds a value that is not text, so it copies it itself.
+        steps.push(
+          v === NON_TEXT ? { kind: 'copy', key, from: (value as { copyOf: string }).copyOf } : { kind: 'put', key, value: v },
+        );
+      }
+      written.push([key, v]);
+    }
+    const keys = [...new Set(written.map(([k]) => k))];
     return this.enqueue(
-      (db) => db.delete(key),
+      (db) => db.write(steps),
       () => {
-        this.unmarkWrite(key);
-        this.persisted.delete(key);
-        this.post({ kind: 'set', key });
+        for (const [k, v] of written) {
+          this.unmarkWrite(k);
+          if (v === undefined) this.persisted.delete(k);
+          else this.persisted.set(k, v);
+        }
+        this.post({ kind: 'set', keys });
       },
       () => {
-        this.unmarkWrite(key);
-        this.revertKey(key, seq);
+        for (const [k] of written) this.unmarkWrite(k);
+        for (const k of keys) this.revertKey(k, seq);
       },
     );
   }
@@ -162,11 +193,9 @@ export class IdbKeyValueStore implements KeyValueStore {
     return () => this.signOutListeners.delete(listener);
   }
 
-  private markWrite(key: string): number {
-    const seq = ++this.seq;
+  private markWrite(key: string, seq: number): void {
     this.lastWrite.set(key, seq);
     this.pending.set(key, (this.pending.get(key) ?? 0) + 1);
-    return seq;
   }
 
   private unmarkWrite(key: string): void {
@@ -190,9 +219,7 @@ export class IdbKeyValueStore implements KeyValueStore {
   private enqueue(persist: (db: KvDatabase) => Promise<void>, committed: () => void, failed: () => void): Promise<void> {
     const run = this.queue.then(async () => {
       try {
-        const db = this.db;
-        if (!db) throw new Error('KeyValueStore is not open');
-        await persist(db);
+        await persist(await this.connection.get());
       } catch (e) {
         failed();
         throw e;
@@ -218,23 +245,25 @@ export class IdbKeyValueStore implements KeyValueStore {
       for (const l of [...this.signOutListeners]) safeCall(l);
       return;
     }
-    void this.refresh(notice.kind === 'set' ? notice.key : null).catch(() => undefined);
+    void this.refresh(notice.kind === 'set' ? notice.keys : null).catch(() => undefined);
   }
 
-  /** Re-reads one key (or all) after another tab's commit, leaving keys with a write of our own queued. */
-  private async refresh(key: string | null): Promise<void> {
-    const db = this.db;
-    if (!db) return;
-    if (key !== null && this.hasQueuedWrite(key)) return;
-    let fresh: Map<string, string>;
+  /** Re-reads some keys (or all) after another tab's commit, leaving keys with a write of our own queued. */
+  private async refresh(keys: string[] | null): Promise<void> {
+    const only = keys?.filter((k) => !this.hasQueuedWrite(k)) ?? null;
+    if (only?.length === 0) return;
+    await this.reread(await this.connection.get(), only);
+  }
+
+  private async reread(db: KvDatabase, only: string[] | null): Promise<void> {
+    let fresh: Map<string, Stored>;
     let keys: string[];
-    if (key === null) {
+    if (only === null) {
       fresh = await db.loadAll();
       keys = [...new Set([...this.persisted.keys(), ...this.mirror.keys(), ...fresh.keys()])];
     } else {
-      const v = await db.get(key);
-      fresh = new Map(v === undefined ? [] : [[key, v]]);
-      keys = [key];
+      fresh = await db.getMany(only);
+      keys = only;
     }
     const changed: string[] = [];
     for (const k of keys) {

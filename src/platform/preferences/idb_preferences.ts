@@ -5,8 +5,9 @@ import type { Preferences } from './preferences.ts';
 export class IdbPreferences implements Preferences {
   private readonly idb: SimpleIdbStore<boolean | string>;
 
-  constructor(name = 'nuka_preferences') {
-    this.idb = new SimpleIdbStore<boolean | string>(name, 'preferences', 'Preferences');
+  /** `onVersionChange`: a newer version of the app took the database in another tab. */
+  constructor(name = 'nuka_preferences', onVersionChange?: () => void) {
+    this.idb = new SimpleIdbStore<boolean | string>(name, 'preferences', 'Preferences', onVersionChange);
   }
 
   open(): Promise<void> {

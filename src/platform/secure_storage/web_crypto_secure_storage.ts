@@ -1,4 +1,5 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { connectionCallbacks, LiveConnection, type ConnectionEvents } from '@platform/idb_connection.ts';
 import type { SecureStorage } from './secure_storage.ts';
 
 interface Sealed {
@@ -11,6 +12,11 @@ interface SecureSchema extends DBSchema {
   entries: { key: string; value: Sealed };
 }
 
+interface Opened {
+  db: IDBPDatabase<SecureSchema>;
+  key: CryptoKey;
+}
+
 const KEY_ID = 'aes-gcm';
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
@@ -21,25 +27,37 @@ const decoder = new TextDecoder();
  * Nothing here logs.
  */
 export class WebCryptoSecureStorage implements SecureStorage {
-  private db: IDBPDatabase<SecureSchema> | undefined;
-  private key: CryptoKey | undefined;
+  private readonly connection: LiveConnection<Opened>;
   private opening: Promise<void> | undefined;
   /** Encryption is asynchronous, so operations are chained to keep the order they were called in. */
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly name = 'nuka_secure') {}
+  /** `onVersionChange`: a newer version of the app took the database in another tab. */
+  constructor(
+    private readonly name = 'nuka_secure',
+    onVersionChange?: () => void,
+  ) {
+    this.connection = new LiveConnection({
+      label: 'SecureStorage',
+      // A reopened database may have lost its key with the site data: then a new one is made.
+      connect: (events) => this.load(events),
+      release: ({ db }) => db.close(),
+      ...(onVersionChange ? { onVersionChange } : {}),
+    });
+  }
 
   open(): Promise<void> {
-    this.opening ??= this.load();
+    this.opening ??= this.connection.open().then(() => undefined);
     return this.opening;
   }
 
-  private async load(): Promise<void> {
+  private async load(events: ConnectionEvents): Promise<Opened> {
     const db = await openDB<SecureSchema>(this.name, 1, {
       upgrade(d) {
         d.createObjectStore('keys');
         d.createObjectStore('entries');
       },
+      ...connectionCallbacks(events),
     });
     let key = await db.get('keys', KEY_ID);
     if (!key) {
@@ -52,13 +70,15 @@ export class WebCryptoSecureStorage implements SecureStorage {
         key = await db.get('keys', KEY_ID);
       }
     }
-    if (!key) throw new Error('SecureStorage key unavailable');
-    this.db = db;
-    this.key = key;
+    if (!key) {
+      db.close();
+      throw new Error('SecureStorage key unavailable');
+    }
+    return { db, key };
   }
 
   close(): void {
-    this.db?.close();
+    this.connection.close();
   }
 
   read(key: string): Promise<string | null> {
@@ -101,9 +121,9 @@ export class WebCryptoSecureStorage implements SecureStorage {
   }
 
   private enqueue<T>(op: (db: IDBPDatabase<SecureSchema>, key: CryptoKey) => Promise<T>): Promise<T> {
-    const run = this.queue.then(() => {
-      if (!this.db || !this.key) throw new Error('SecureStorage is not open');
-      return op(this.db, this.key);
+    const run = this.queue.then(async () => {
+      const { db, key } = await this.connection.get();
+      return op(db, key);
     });
     this.queue = run.catch(() => undefined);
     return run;

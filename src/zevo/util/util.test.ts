@@ -15,6 +15,8 @@ function memoryStore(initial: Record<string, string> = {}): KeyValueStore {
     remove: (k) => (m.delete(k), Promise.resolve()),
     clear: () => (m.clear(), Promise.resolve()),
     keys: () => [...m.keys()],
+    setMany: () => Promise.reject(new Error('not used here')),
+    holdsNonText: () => false,
     onExternalChange: () => () => undefined,
     announceSignOut: () => Promise.resolve(),
     onSignOut: () => () => undefined,

@@ -31,6 +31,8 @@ function fakeStore(): KeyValueStore & { writes: [string, string][] } {
     remove: (k) => (m.delete(k), Promise.resolve()),
     clear: () => (m.clear(), Promise.resolve()),
     keys: () => [...m.keys()],
+    setMany: () => Promise.reject(new Error('not used here')),
+    holdsNonText: () => false,
     onExternalChange: () => () => undefined,
     announceSignOut: () => Promise.resolve(),
     onSignOut: () => () => undefined,

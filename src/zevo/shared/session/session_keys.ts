@@ -26,6 +26,8 @@ export const LocalKeys = {
   semViatura: 'semViatura',
   /** The report draft. */
   zevoOnlineCache: 'zevo_online_cache',
+  /** Unreadable drafts kept aside, one key each, never overwritten: this, "_" and a time in ms. */
+  zevoOnlineCacheUnreadable: 'zevo_online_cache_unreadable',
   /** Rectification markers. */
   zevoNumber: 'NR_ZEVONumber',
   dtCadastro: 'DT_Cadastro',

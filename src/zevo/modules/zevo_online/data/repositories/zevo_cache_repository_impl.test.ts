@@ -1,33 +1,67 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
+import { openDB } from 'idb';
 import { describe, expect, it } from 'vitest';
 import { encodeJson } from '@core/utils/json/json_writer.ts';
 import { IdbKeyValueStore } from '@platform/key_value_store/idb_key_value_store.ts';
-import type { KeyValueStore } from '@platform/key_value_store/key_value_store.ts';
+import type { KeyValueStore, KvValue } from '@platform/key_value_store/key_value_store.ts';
+import { LocalKeys } from '@zevo/shared/session/session_keys.ts';
 import { ZEVOOnlineCache } from '../../domain/entities/cache/zevo_online_cache.ts';
 import { ZEVOOnlineFailure } from '../../domain/failures/zevo_online_failure.ts';
 import { fullDraft } from './zevo_cache_repository_fixture.ts';
-import {
-  ZEVOCacheRepositoryImpl,
-  ZEVO_ONLINE_CACHE_KEY as KEY,
-  ZEVO_ONLINE_CACHE_UNREADABLE_KEY as ASIDE,
-} from './zevo_cache_repository_impl.ts';
+import { ZEVOCacheRepositoryImpl } from './zevo_cache_repository_impl.ts';
 
-/** The key-value store's contract: the value at once, a failed write reverts and rejects. */
+const KEY = LocalKeys.zevoOnlineCache;
+const asideKeys = (keys: string[]) => keys.filter((k) => k.startsWith(`${LocalKeys.zevoOnlineCacheUnreadable}_`));
+
+/** The key-value store's contract: the values at once, a failed write reverts them all and rejects. */
 class FakeStore implements Partial<KeyValueStore> {
   readonly map = new Map<string, string>();
   failWrites = false;
   getString(key: string): string | null {
     return this.map.get(key) ?? null;
   }
+  keys(): string[] {
+    return [...this.map.keys()];
+  }
+  holdsNonText(): boolean {
+    return false;
+  }
   setString(key: string, value: string): Promise<void> {
-    const before = this.map.get(key);
-    this.map.set(key, value);
+    return this.setMany([[key, value]]);
+  }
+  setMany(entries: ReadonlyArray<readonly [string, KvValue]>): Promise<void> {
+    const before = [...this.map];
+    for (const [k, v] of entries) {
+      const value = v === null || typeof v === 'string' ? v : this.map.get(v.copyOf);
+      if (value === null || value === undefined) this.map.delete(k);
+      else this.map.set(k, value);
+    }
     if (!this.failWrites) return Promise.resolve();
-    if (before === undefined) this.map.delete(key);
-    else this.map.set(key, before);
+    this.map.clear();
+    for (const [k, v] of before) this.map.set(k, v);
     return Promise.reject(new Error('QuotaExceededError'));
   }
+}
+
+/** A store over a fresh IndexedDB database, with what it holds put there first as an older version might have. */
+async function idbStore(stored: Record<string, unknown> = {}) {
+  const name = `draft-${Math.random()}`;
+  const raw = await openDB(name, 1, { upgrade: (d) => void d.createObjectStore('entries') });
+  for (const [k, v] of Object.entries(stored)) await raw.put('entries', v, k);
+  raw.close();
+  const open = async () => {
+    const kv = new IdbKeyValueStore({ name, channel: `${name}-${Math.random()}` });
+    await kv.open();
+    return kv;
+  };
+  const rawValue = async (key: string): Promise<unknown> => {
+    const db = await openDB(name);
+    const v: unknown = await db.get('entries', key);
+    db.close();
+    return v;
+  };
+  return { kv: await open(), open, rawValue };
 }
 
 const setUp = () => {
@@ -62,16 +96,56 @@ describe('ZEVOCacheRepositoryImpl', () => {
     expect(store.map.get(KEY)).toBe(stored);
   });
 
-  it('keeps an unreadable draft aside before a save replaces it, once', async () => {
+  it('keeps each unreadable draft aside under a key of its own, once, never over an earlier copy', async () => {
     const { store, repo } = setUp();
     store.map.set(KEY, '{"cut in the middle');
     expect(repo.getZEVOCache()).toBeNull();
     await repo.saveCache(ZEVOOnlineCache.empty({ historico: 'novo' }));
-    expect(store.map.get(ASIDE)).toBe('{"cut in the middle');
     expect(repo.getZEVOCache()?.historicoCache).toBe('novo');
-    store.map.set(ASIDE, 'older');
+    await repo.saveCache(ZEVOOnlineCache.empty({ historico: 'de novo' }));
+    const [first] = asideKeys(store.keys());
+    expect(asideKeys(store.keys())).toHaveLength(1);
+    expect(store.map.get(first!)).toBe('{"cut in the middle');
+
+    // A second unreadable draft, most likely within the same millisecond.
+    store.map.set(KEY, '[1, 2');
     await repo.saveCache(null);
-    expect(store.map.get(ASIDE)).toBe('older');
+    const asides = asideKeys(store.keys());
+    expect(asides.map((k) => store.map.get(k)).sort()).toEqual(['[1, 2', '{"cut in the middle']);
+    expect(store.map.get(first!)).toBe('{"cut in the middle');
+  });
+
+  it('over an unreadable draft, holds the new one from the call on, so the next step builds on it and lands last', async () => {
+    const { kv, open } = await idbStore({ [KEY]: '{"cut in the middle' });
+    const repo = new ZEVOCacheRepositoryImpl(() => kv);
+    const first = repo.saveCache(ZEVOOnlineCache.empty({ historico: 'passo 1' }));
+    const read = repo.getZEVOCache();
+    expect(read?.historicoCache).toBe('passo 1');
+    const second = repo.saveCache(read!.copyWith({ historicoCache: 'passo 1, passo 2' }));
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+
+    kv.close();
+    const reopened = await open();
+    expect(new ZEVOCacheRepositoryImpl(() => reopened).getZEVOCache()?.historicoCache).toBe('passo 1, passo 2');
+    const asides = asideKeys(reopened.keys());
+    expect(asides.map((k) => reopened.getString(k))).toEqual(['{"cut in the middle']);
+    reopened.close();
+  });
+
+  it('keeps a stored draft that is not text aside as it is, and reads it as none', async () => {
+    const old = { naoHouveDeslocamentoCache: false, fotos: [new Uint8Array([1, 2, 3])] };
+    const { kv, open, rawValue } = await idbStore({ [KEY]: old });
+    const repo = new ZEVOCacheRepositoryImpl(() => kv);
+    expect(repo.getZEVOCache()).toBeNull();
+    await expect(repo.saveCache(ZEVOOnlineCache.empty({ historico: 'novo' }))).resolves.toBe(true);
+    kv.close();
+
+    const reopened = await open();
+    const [aside, ...more] = asideKeys(reopened.keys());
+    expect(more).toEqual([]);
+    expect(await rawValue(aside!)).toEqual(old);
+    expect(new ZEVOCacheRepositoryImpl(() => reopened).getZEVOCache()?.historicoCache).toBe('novo');
+    reopened.close();
   });
 
   it('resolves false when the write fails, with the previous draft back in place', async () => {

@@ -2,13 +2,12 @@ import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.t
 import { Log } from '@core/infrastructure/logger/log.ts';
 import { decodeJsonObject } from '@core/utils/json/json_readers.ts';
 import { encodeJson } from '@core/utils/json/json_writer.ts';
-import { KeyValueStoreToken, type KeyValueStore } from '@platform/key_value_store/key_value_store.ts';
+import { KeyValueStoreToken, type KeyValueStore, type KvValue } from '@platform/key_value_store/key_value_store.ts';
+import { LocalKeys } from '@zevo/shared/session/session_keys.ts';
 import { ZEVOOnlineCache } from '../../domain/entities/cache/zevo_online_cache.ts';
 import type { ZEVOCacheRepository } from '../../domain/repositories/zevo_cache_repository.ts';
 
-export const ZEVO_ONLINE_CACHE_KEY = 'zevo_online_cache';
-/** Where an unreadable draft is kept before a save replaces it. */
-export const ZEVO_ONLINE_CACHE_UNREADABLE_KEY = 'zevo_online_cache_unreadable';
+const KEY = LocalKeys.zevoOnlineCache;
 
 function decode(text: string): ZEVOOnlineCache | null {
   try {
@@ -16,6 +15,14 @@ function decode(text: string): ZEVOOnlineCache | null {
   } catch {
     return null;
   }
+}
+
+/** A key no copy holds yet: copies are never overwritten. */
+function freshAsideKey(store: KeyValueStore): string {
+  const taken = new Set(store.keys());
+  let at = Date.now();
+  while (taken.has(`${LocalKeys.zevoOnlineCacheUnreadable}_${at}`)) at++;
+  return `${LocalKeys.zevoOnlineCacheUnreadable}_${at}`;
 }
 
 export class ZEVOCacheRepositoryImpl implements ZEVOCacheRepository {
@@ -30,7 +37,7 @@ export class ZEVOCacheRepositoryImpl implements ZEVOCacheRepository {
   getZEVOCache(): ZEVOOnlineCache | null {
     let text: string | null;
     try {
-      text = this.store().getString(ZEVO_ONLINE_CACHE_KEY);
+      text = this.store().getString(KEY);
     } catch {
       return null; // store not opened
     }
@@ -48,15 +55,14 @@ export class ZEVOCacheRepositoryImpl implements ZEVOCacheRepository {
         Log.d('Saving the report draft');
         text = encodeJson(draft.toJson());
       }
-      const current = store.getString(ZEVO_ONLINE_CACHE_KEY);
-      if (current && current !== this.readable && current !== text && decode(current) === null) {
-        // Nothing is lost: an unreadable draft is kept aside before it is replaced.
-        await store.setString(ZEVO_ONLINE_CACHE_UNREADABLE_KEY, current);
-        Log.e('The stored report draft could not be read; it was kept aside before being replaced');
-      }
-      const write = store.setString(ZEVO_ONLINE_CACHE_KEY, text);
+      const entries: [string, KvValue][] = [];
+      // Nothing is lost: an unreadable draft is copied aside in the same write that replaces it.
+      if (this.holdsUnreadable(store, text)) entries.push([freshAsideKey(store), { copyOf: KEY }]);
+      entries.push([KEY, text]);
+      const write = store.setMany(entries);
       this.readable = draft ? text : null;
       await write;
+      if (entries.length > 1) Log.e('The stored report draft could not be read; it was kept aside before being replaced');
       return true;
     } catch {
       // The store put the previous text back; it is no longer known to be readable.
@@ -64,5 +70,12 @@ export class ZEVOCacheRepositoryImpl implements ZEVOCacheRepository {
       Log.e('The report draft could not be saved');
       return false;
     }
+  }
+
+  /** A value that is not text, or a text that does not read as a draft. */
+  private holdsUnreadable(store: KeyValueStore, text: string): boolean {
+    if (store.holdsNonText(KEY)) return true;
+    const current = store.getString(KEY);
+    return !!current && current !== this.readable && current !== text && decode(current) === null;
   }
 }
