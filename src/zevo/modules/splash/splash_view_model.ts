@@ -1,28 +1,18 @@
-import { ViewModel, ViewModelState } from '@core/presentation/mvvm/view_model.ts';
+import { kept, screenState } from '@core/presentation/mvvm/screen_state.ts';
+import { ViewModel } from '@core/presentation/mvvm/view_model.ts';
 import type { Preferences } from '@platform/preferences/preferences.ts';
 import type { SecureStorage } from '@platform/secure_storage/secure_storage.ts';
 import type { NotificationPermissions } from '@platform/notifications/notifications.ts';
 import { sessionKeys } from '@zevo/modules/auth/data/session_keys.ts';
 import { isSignedIn } from '@zevo/shared/session/signed_in.ts';
 
-export class SplashState extends ViewModelState {
-  constructor(
-    readonly loading: boolean,
-    /** True when no token of a completed sign-in is stored: the officer must sign in. */
-    readonly authenticated: boolean,
-    readonly onboarding: boolean,
-  ) {
-    super();
-  }
-
-  static initial(): SplashState {
-    return new SplashState(true, false, false);
-  }
-
-  copyWith(loading: boolean, change: { authenticated?: boolean; onboarding?: boolean } = {}): SplashState {
-    return new SplashState(loading, change.authenticated ?? this.authenticated, change.onboarding ?? this.onboarding);
-  }
-}
+/** The start-up decision; every field is kept until a copy sets it. */
+export class SplashState extends screenState({
+  loading: kept(true),
+  /** True when no token of a completed sign-in is stored: the officer must sign in. */
+  authenticated: kept(false),
+  onboarding: kept(false),
+}) {}
 
 export interface SplashDeps {
   preferences: () => Preferences;
@@ -46,7 +36,7 @@ export class SplashViewModel extends ViewModel<SplashState> {
 
   /** The start-up decision: only whether the token of a completed sign-in is stored counts. */
   private async decide(): Promise<void> {
-    this.emit(this.state.copyWith(true));
+    this.emit(this.state.copyWith({ loading: true }));
     let onboarding = false;
     try {
       onboarding = (await this.deps.preferences().getBool(sessionKeys.onboarding)) ?? false;
@@ -60,7 +50,7 @@ export class SplashViewModel extends ViewModel<SplashState> {
     } catch {
       // an unreadable token means sign-in
     }
-    this.emit(this.state.copyWith(false, { authenticated: !signedIn, onboarding }));
+    this.emit(this.state.copyWith({ loading: false, authenticated: !signedIn, onboarding }));
   }
 
   /** Asks for the notification permission only while it is undecided; the answer is not used. */
