@@ -86,7 +86,7 @@ describe('DM', () => {
     expect(DM.dispose(Lazy)).toBe(true);
     const second = DM.get(Lazy);
     expect(second).not.toBe(first);
-    expect(second.state.n).toBe(5);
+    expect(second.state.n).toBe(0);
   });
 
   it('refuses an unbound token', () => {
@@ -131,6 +131,34 @@ describe('pages and view models', () => {
     expect(seen).toEqual([6]);
     expect(shown).toBe('5');
     expect(screen.getByTestId('n')).toHaveTextContent('6');
+  });
+
+  it('runs the start-up hook once the subclass is built, before the page listens', () => {
+    class Loading extends ViewModel<CountState> {
+      readonly loaded: number[] = [];
+      constructor(private readonly source: () => number) {
+        super(new CountState(0));
+      }
+      protected override initViewModel(): void {
+        super.initViewModel();
+        this.loaded.push(this.source());
+        this.emit(new CountState(this.source()));
+      }
+    }
+    const LoadingToken = token<Loading>('loading');
+    DM.factory(LoadingToken, () => new Loading(() => 8));
+    const seen: number[] = [];
+    let vm: Loading | undefined;
+    function Grab() {
+      vm = useViewState(LoadingToken);
+      const s = useViewModelState(vm, (st) => seen.push(st.n));
+      return <span data-testid="n">{s.n}</span>;
+    }
+    const { rerender } = render(<Grab />);
+    rerender(<Grab />);
+    expect(screen.getByTestId('n')).toHaveTextContent('8');
+    expect(vm?.loaded).toEqual([8]);
+    expect(seen).toEqual([]);
   });
 
   it('reopening a page bound as a single instance starts fresh', () => {

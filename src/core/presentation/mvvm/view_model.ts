@@ -6,11 +6,21 @@ type Listener<S> = (state: S) => void;
 export abstract class ViewModel<S> {
   private current: S;
   private emitted = false;
+  private started = false;
   private closed = false;
   private readonly listeners = new Set<Listener<S>>();
 
   constructor(initial: S) {
     this.current = initial;
+  }
+
+  /**
+   * Runs `initViewModel` once. The page hook calls it right after taking the view model,
+   * when the subclass's fields exist and before the page listens.
+   */
+  start(): void {
+    if (this.started || this.closed) return;
+    this.started = true;
     this.initViewModel();
   }
 

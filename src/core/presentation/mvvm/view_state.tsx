@@ -4,12 +4,16 @@ import { useNavEntry } from '../navigation/nav_entry_context.ts';
 import type { ViewModel } from './view_model.ts';
 
 /**
- * Page-state base: takes the view model from the container once per page opening
- * and releases it when the page closes (a held single instance is forgotten,
- * a factory instance is closed).
+ * Page-state base: takes the view model from the container once per page opening, starts it
+ * before the page listens, and releases it when the page closes (a held single instance is
+ * forgotten, a factory instance is closed).
  */
-export function useViewState<VM extends { close(): void }>(t: Token<VM>): VM {
-  const [vm] = useState(() => DM.get(t));
+export function useViewState<VM extends { start(): void; close(): void }>(t: Token<VM>): VM {
+  const [vm] = useState(() => {
+    const taken = DM.get(t);
+    taken.start();
+    return taken;
+  });
   const entry = useNavEntry();
   useEffect(() => {
     let released = false;

@@ -11,6 +11,8 @@ function make(token: string | null, onboarding: boolean | null, permission: Noti
     secureStorage: () => ({ read: () => Promise.resolve(token) }) as unknown as SecureStorage,
     notifications: { status: () => permission, request },
   });
+  // as the page hook does: started before anybody listens
+  vm.start();
   const seen: SplashState[] = [];
   vm.listen((s) => seen.push(s));
   return { vm, seen, request };

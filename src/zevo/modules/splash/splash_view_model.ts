@@ -25,12 +25,12 @@ export interface SplashDeps {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class SplashViewModel extends ViewModel<SplashState> {
-  private deps!: SplashDeps;
-
-  constructor(deps: SplashDeps) {
+  constructor(private readonly deps: SplashDeps) {
     super(SplashState.initial());
-    this.deps = deps;
-    // The base constructor runs before our fields exist, so the decision starts here.
+  }
+
+  protected override initViewModel(): void {
+    super.initViewModel();
     void this.decide();
   }
 

@@ -113,6 +113,7 @@ function mustSignInAtStart(): Promise<boolean> {
       delay: () => Promise.resolve(),
     });
     splash.listen((st: SplashState) => !st.loading && resolve(st.authenticated));
+    splash.start();
   });
 }
 
