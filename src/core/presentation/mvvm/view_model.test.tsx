@@ -47,6 +47,22 @@ describe('ViewModel', () => {
     expect(seen).toEqual([initial]);
   });
 
+  it('delivers states emitted by a listener to every listener after the state being delivered', () => {
+    class Plain extends ViewModel<CountState> {}
+    const vm = new Plain(new CountState(0));
+    const first: number[] = [];
+    const second: number[] = [];
+    vm.listen((s) => {
+      first.push(s.n);
+      if (s.n < 3) vm.emit(new CountState(s.n + 1));
+    });
+    vm.listen((s) => second.push(s.n));
+    vm.emit(new CountState(1));
+    expect(first).toEqual([1, 2, 3]);
+    expect(second).toEqual([1, 2, 3]);
+    expect(vm.state.n).toBe(3);
+  });
+
   it('ignores emits once closed', () => {
     const vm = new CountViewModel();
     const before = vm.state;

@@ -9,6 +9,9 @@ export abstract class ViewModel<S> {
   private started = false;
   private closed = false;
   private readonly listeners = new Set<Listener<S>>();
+  /** States emitted while a delivery runs, delivered after it in emission order. */
+  private readonly pending: S[] = [];
+  private delivering = false;
 
   constructor(initial: S) {
     this.current = initial;
@@ -40,7 +43,18 @@ export abstract class ViewModel<S> {
     if (state === this.current && this.emitted) return;
     this.current = state;
     this.emitted = true;
-    for (const l of [...this.listeners]) l(state);
+    this.pending.push(state);
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      while (this.pending.length > 0) {
+        const next = this.pending.shift() as S;
+        for (const l of [...this.listeners]) l(next);
+      }
+    } finally {
+      this.delivering = false;
+      this.pending.length = 0;
+    }
   }
 
   /** Returns the unsubscribe function. */
@@ -51,8 +65,10 @@ export abstract class ViewModel<S> {
     };
   }
 
+  /** From now on every emit is ignored; subclasses stop their timers here and call super. */
   close(): void {
     this.closed = true;
     this.listeners.clear();
+    this.pending.length = 0;
   }
 }
