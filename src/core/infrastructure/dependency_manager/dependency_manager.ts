@@ -34,6 +34,8 @@ export class ModularDependencyManager implements DependencyManager {
   }
 
   private readonly bindings = new Map<Token<unknown>, Binding<unknown>>();
+  /** Holders (pages) of each instance taken with `hold`. */
+  private readonly holders = new Map<unknown, number>();
 
   bind<T>(t: Token<T>, lifetime: Lifetime, build: Builder<T>): void {
     const binding: Binding<T> = { lifetime, build, made: false };
@@ -80,9 +82,36 @@ export class ModularDependencyManager implements DependencyManager {
     return true;
   }
 
+  /** `get` for a holder (a page), which gives the instance back with `release`. */
+  hold<T>(t: Token<T>): T {
+    const instance = this.get(t);
+    this.holders.set(instance, (this.holders.get(instance) ?? 0) + 1);
+    return instance;
+  }
+
+  /**
+   * A holder gives back an instance it took with `hold`. True when no holder is left: the
+   * caller then closes it, and a single instance is forgotten, so the next `get` makes a fresh one.
+   */
+  release<T>(t: Token<T>, instance: T): boolean {
+    const left = (this.holders.get(instance) ?? 1) - 1;
+    if (left > 0) {
+      this.holders.set(instance, left);
+      return false;
+    }
+    this.holders.delete(instance);
+    const binding = this.bindings.get(t);
+    if (binding?.made && binding.instance === instance) {
+      binding.made = false;
+      delete binding.instance;
+    }
+    return true;
+  }
+
   /** Tests only: forget every binding. */
   reset(): void {
     this.bindings.clear();
+    this.holders.clear();
   }
 }
 

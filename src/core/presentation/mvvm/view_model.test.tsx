@@ -177,6 +177,20 @@ describe('pages and view models', () => {
     expect(seen).toEqual([]);
   });
 
+  it('a single instance held by two pages stays open until the last one closes, then comes back fresh', () => {
+    const one = render(<Page t={Lazy} />);
+    const two = render(<Page t={Lazy} />);
+    const vm = DM.get(Lazy);
+    act(() => vm.emit(new CountState(7)));
+    one.unmount();
+    expect(vm.isClosed).toBe(false);
+    expect(DM.get(Lazy)).toBe(vm);
+    expect(screen.getByTestId('n')).toHaveTextContent('7');
+    two.unmount();
+    expect(vm.isClosed).toBe(true);
+    expect(DM.get(Lazy)).not.toBe(vm);
+  });
+
   it('reopening a page bound as a single instance starts fresh', () => {
     const { unmount } = render(<Page t={Lazy} />);
     act(() => DM.get(Lazy).emit(new CountState(7)));

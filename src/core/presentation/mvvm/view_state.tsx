@@ -5,14 +5,15 @@ import type { ViewModel } from './view_model.ts';
 
 /**
  * Page-state base: takes the view model from the container once per page opening, starts it
- * before the page listens, and releases it when the page closes (a held single instance is
- * forgotten, a factory instance is closed).
+ * before the page listens, and releases it when the page closes. The last page to release an
+ * instance closes it (a factory's instance has one page; a single instance may have several),
+ * so a late answer or a timer acts on no forgotten view model.
  */
 export function useViewState<VM extends { start(): void; close(): void }>(t: Token<VM>): VM {
   const [vm] = useState(() => {
-    const taken = DM.get(t);
-    taken.start();
-    return taken;
+    const held = DM.hold(t);
+    held.start();
+    return held;
   });
   const entry = useNavEntry();
   useEffect(() => {
@@ -20,7 +21,7 @@ export function useViewState<VM extends { start(): void; close(): void }>(t: Tok
     const release = () => {
       if (released) return;
       released = true;
-      if (!DM.dispose(t)) vm.close();
+      if (DM.release(t, vm)) vm.close();
     };
     // Released as the entry leaves the stack, so a late emit cannot act on a closed page.
     const off = entry?.onRemoved(release);

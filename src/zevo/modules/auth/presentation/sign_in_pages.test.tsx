@@ -125,6 +125,28 @@ describe('sign-in pages', () => {
     expect(stackShape()).toEqual(['/menu(/menu/home)']);
   });
 
+  it('going back while the code is being sent: the late answer starts no countdown, sign-in starts over', async () => {
+    const s = setup();
+    await toCodePage(s);
+    await s.user.click(screen.getByRole('button', { name: 'Continuar' }));
+    expect(s.requestToken.calls).toHaveLength(1);
+    await s.user.click(screen.getByRole('button', { name: 'Voltar' }));
+    expect(stackShape()).toEqual(['/auth']);
+    await wait(3000);
+    await act(async () => {
+      s.requestToken.answer(ok(firstFactorReply()));
+      await Promise.resolve();
+    });
+    await wait(1000);
+    expect(vi.getTimerCount()).toBe(0);
+
+    await toCodePage(s);
+    s.requestToken.willAnswer(ok(firstFactorReply()));
+    await s.user.click(screen.getByRole('button', { name: 'Continuar' }));
+    await wait(1000);
+    expect(screen.getByRole('button', { name: 'Reenviar código em 04:59' })).toBeDisabled();
+  });
+
   it('a refused code shows its message for 2.5 s and keeps the code', async () => {
     const s = setup();
     await toCodePage(s);

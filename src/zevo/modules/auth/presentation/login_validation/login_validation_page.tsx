@@ -48,8 +48,6 @@ export function LoginValidationPage({ args }: { args: LoginValidationArgs }) {
     return () => clearTimeout(timer);
   }, [entry, vm, phone]);
 
-  useEffect(() => () => vm.stopCountdown(), [vm]);
-
   const onState = (s: LoginValidationState) => {
     if (s.isLoading) return;
     if (s.error) {

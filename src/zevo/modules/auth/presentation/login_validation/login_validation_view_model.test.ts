@@ -124,6 +124,17 @@ describe('LoginValidationViewModel', () => {
     expect(auth2fa.calls).toHaveLength(0);
   });
 
+  it('a code sent after the view model was closed starts no countdown', async () => {
+    const { vm, requestToken } = setup();
+    const sending = vm.sendToken();
+    vm.close();
+    requestToken.answer(ok(firstFactorReply()));
+    await sending;
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(301_000);
+    expect(vm.state).toMatchObject({ canResendToken: false, remainingSeconds: 0 });
+  });
+
   it('closing stops the countdown', async () => {
     const { vm, requestToken } = setup();
     requestToken.willAnswer(ok(firstFactorReply()));

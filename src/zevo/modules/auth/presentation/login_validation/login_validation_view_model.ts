@@ -73,6 +73,8 @@ export class LoginValidationViewModel extends ViewModel<LoginValidationState> {
   }
 
   private startCountdown(): void {
+    // An answer that arrives after the page has closed starts nothing.
+    if (this.isClosed) return;
     // A resend starts over: never two countdowns writing the same state.
     this.countdown?.cancel();
     const countdown = new CountdownTimer(kResendSeconds);
@@ -88,7 +90,7 @@ export class LoginValidationViewModel extends ViewModel<LoginValidationState> {
     );
   }
 
-  /** Stops the countdown once the page has closed: its ticks would reach no screen. */
+  /** Stops the countdown: its ticks would reach no screen. */
   stopCountdown(): void {
     this.countdown?.cancel();
     this.countdown = undefined;
