@@ -132,12 +132,11 @@ export function createPartyApp(party: PartyId, s: StandIn, ports: Ports): Hono<E
       });
     }
     const headers = lowerHeaders(c.req.raw.headers);
-    const read = method === 'GET' || method === 'HEAD' ? '' : await readBodyText(c.req.raw);
-    if (read === undefined) {
+    const bodyText = method === 'GET' || method === 'HEAD' ? '' : await readBodyText(c.req.raw);
+    if (bodyText === undefined) {
       s.journal.add({ party, method, rawPath, rawQuery, headers, bodyText: '', bodyJson: null });
       return respond(c, tooLarge, cors);
     }
-    const bodyText = read;
     const bodyJson = parseJson(bodyText);
     s.journal.add({ party, method, rawPath, rawQuery, headers, bodyText, bodyJson });
 
