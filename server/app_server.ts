@@ -31,6 +31,15 @@ export function configFor(ports: Ports, base: Record<string, unknown>): Record<s
   };
 }
 
+/** The path of a request target, decoded; undefined for malformed percent-encoding ("/%"). */
+function decodedPath(target: string): string | undefined {
+  try {
+    return decodeURIComponent(target.split('?')[0] ?? '/');
+  } catch {
+    return undefined;
+  }
+}
+
 /** Serves the production build; unknown paths get index.html (the app always boots at "/"). */
 export async function startAppServer(distDir: string, ports: Ports): Promise<Server> {
   const root = resolve(distDir);
@@ -39,7 +48,12 @@ export async function startAppServer(distDir: string, ports: Ports): Promise<Ser
   const index = await readFile(join(root, 'index.html'));
   const server = createServer((req, res) => {
     void (async () => {
-      const path = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
+      const path = decodedPath(req.url ?? '/');
+      if (path === undefined) {
+        res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+        res.end('Bad Request');
+        return;
+      }
       if (path === '/config.json') {
         res.writeHead(200, { 'content-type': types['.json'], 'cache-control': 'no-store' });
         res.end(config);

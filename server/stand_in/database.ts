@@ -27,7 +27,7 @@ defineTables({
   schema: `CREATE TABLE tokens (
     token TEXT PRIMARY KEY,
     subject TEXT NOT NULL,
-    issued_at TEXT NOT NULL
+    expires_at INTEGER NOT NULL
   );`,
 });
 
@@ -85,17 +85,21 @@ export function reseed(db: Db): void {
   }
 }
 
-/** A token the stand-in issued; only these pass the token check. */
-export function issueToken(db: Db, subject: string): string {
+/** A token lasts a work day; the app then signs in again. */
+export const tokenLifetimeMs = 12 * 60 * 60 * 1000;
+
+/** A token the stand-in issued at `now` (its clock); only these pass the token check. */
+export function issueToken(db: Db, subject: string, now: number): string {
   const token = randomBytes(24).toString('base64url');
-  db.prepare('INSERT INTO tokens (token, subject, issued_at) VALUES (?, ?, ?)').run(
-    token,
-    subject,
-    new Date().toISOString(),
-  );
+  // Expired ones go here, so the table does not grow in a long run.
+  db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(now);
+  db.prepare('INSERT INTO tokens (token, subject, expires_at) VALUES (?, ?, ?)').run(token, subject, now + tokenLifetimeMs);
   return token;
 }
 
-export function tokenSubject(db: Db, token: string): string | undefined {
-  return db.prepare('SELECT subject FROM tokens WHERE token = ?').pluck().get(token) as string | undefined;
+/** Who a token was issued to, while it lasts. */
+export function tokenSubject(db: Db, token: string, now: number): string | undefined {
+  return db.prepare('SELECT subject FROM tokens WHERE token = ? AND expires_at > ?').pluck().get(token, now) as
+    | string
+    | undefined;
 }

@@ -4,18 +4,23 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Ports } from '../ports.ts';
-import { createControlApp, createPartyApp, startStandIn, type StandIn } from './stand_in.ts';
-import { defineTables, issueToken, openDatabase } from './database.ts';
+import { createControlApp, createPartyApp, maxBodyBytes, startStandIn, type StandIn } from './stand_in.ts';
+import { defineTables, issueToken, openDatabase, tokenLifetimeMs } from './database.ts';
+import { Journal } from './journal.ts';
 import type { PartyId } from './parties.ts';
 
 const ports: Ports = { app: 5173, api: 1, registry: 2, documents: 3, maps: 4, postal: 5, control: 6 };
 const appOrigin = 'http://127.0.0.1:5173';
 
 let s: StandIn;
+let clock: number;
 
 beforeEach(async () => {
-  s = await startStandIn({ ports, dbFile: undefined, listen: false });
+  clock = Date.parse('2024-03-05T08:00:00-03:00');
+  s = await startStandIn({ ports, dbFile: undefined, listen: false, now: () => clock });
 });
+
+const token = (subject = 'x') => issueToken(s.db, subject, clock);
 
 afterEach(async () => {
   await s.close();
@@ -52,13 +57,24 @@ describe('token check', () => {
   });
 
   it('passes an issued token, and the sign-in paths and the outside parties need none', async () => {
-    const t = issueToken(s.db, 'teste');
+    const t = token('teste');
     s.routers.api.get('/ok', (r) => ({ body: { quem: r.subject } }));
     expect(JSON.parse((await call('api', '/ok', bearer(t))).text)).toEqual({ quem: 'teste' });
     for (const p of ['/system_api/authentication/authApp', '/system_api/authentication/solicitarToken', '/system_api/authentication/auth_2fa'])
       expect((await call('api', p, { method: 'POST', body: '{}' })).res.status).not.toBe(401);
     expect((await call('maps', '/x')).res.status).toBe(404);
     expect((await call('postal', '/x')).res.status).toBe(404);
+  });
+
+  it("lasts a work day on the stand-in's clock", async () => {
+    s.routers.api.get('/ok', () => ({ body: {} }));
+    const signedIn = token();
+    const res = await control('/token', { method: 'POST', body: '{}' });
+    const fromControl = ((await res.json()) as { token: string }).token;
+    clock += tokenLifetimeMs - 1;
+    for (const t of [signedIn, fromControl]) expect((await call('api', '/ok', bearer(t))).res.status).toBe(200);
+    clock += 1;
+    for (const t of [signedIn, fromControl]) expect((await call('api', '/ok', bearer(t))).res.status).toBe(401);
   });
 
   it('answers a preflight before the token check, only for the app origins', async () => {
@@ -88,7 +104,7 @@ describe('raw-path routing', () => {
     ['/busca/Jo%C3%A3o%2FSilva', ['Jo%C3%A3o%2FSilva']],
     ['/zevo_mobile_api/getItemData1234', ['1234']],
   ])('%s matches with params %j, still raw', async (path, params) => {
-    const t = issueToken(s.db, 'x');
+    const t = token();
     const seen: string[][] = [];
     s.routers.registry
       .get(/\/zevo_mobile_api\/assuncao\/servico\/(\d+)/, (r) => (seen.push(r.params), {}))
@@ -101,7 +117,7 @@ describe('raw-path routing', () => {
   });
 
   it('anchors a pattern to the whole path and tells a wrong method from an unknown path', async () => {
-    const t = issueToken(s.db, 'x');
+    const t = token();
     s.routers.api.get(/\/ws\/(\d{8})\/json\//, () => ({}));
     expect((await call('api', '/ws/123456789/json/', bearer(t))).res.status).toBe(404);
     expect((await call('api', '/x/ws/12345678/json/', bearer(t))).res.status).toBe(404);
@@ -119,10 +135,53 @@ describe('journal and scripts', () => {
     expect(e?.headers['x-caso']).toBe('Sim');
   });
 
-  it('accepts a body of several megabytes', async () => {
-    const big = JSON.stringify({ foto: 'A'.repeat(8_000_000) });
+  it('accepts the body of one 10 MB photo', async () => {
+    const big = JSON.stringify({ imagem: Buffer.alloc(10 * 1024 * 1024, 7).toString('base64') });
     await call('registry', '/upload', { method: 'POST', body: big });
     expect(s.journal.list()[0]?.bodyText.length).toBe(big.length);
+  });
+
+  it('refuses a longer body with 413, reading no further than the limit', async () => {
+    const mib = new Uint8Array(1024 * 1024).fill(65);
+    let pulled = 0;
+    // 40 MiB, a mebibyte per pull.
+    const stream = () =>
+      new ReadableStream<Uint8Array>(
+        { pull: (c) => (++pulled > 40 ? c.close() : c.enqueue(mib)) },
+        { highWaterMark: 0 },
+      );
+    const streamed = await call('api', '/zevo_mobile_api/x', { method: 'POST', body: stream(), duplex: 'half' } as RequestInit);
+    expect(streamed.res.status).toBe(413);
+    expect(pulled).toBeLessThanOrEqual(maxBodyBytes / mib.length + 1);
+
+    pulled = 0;
+    const declared = await call('api', '/zevo_mobile_api/x', {
+      method: 'POST',
+      body: stream(),
+      duplex: 'half',
+      headers: { 'content-length': String(50 * 1024 * 1024), origin: appOrigin },
+    } as RequestInit);
+    expect([declared.res.status, declared.res.headers.get('access-control-allow-origin')]).toEqual([413, appOrigin]);
+    expect(pulled).toBe(0);
+    expect(s.journal.list().map((e) => e.bodyText)).toEqual(['', '']);
+  });
+
+  it('drops its oldest entries past its size', () => {
+    const j = new Journal(1000);
+    const entry = { party: 'api', method: 'POST', rawPath: '/p', rawQuery: '', headers: {}, bodyText: 'x'.repeat(300), bodyJson: null };
+    for (let i = 0; i < 4; i++) j.add(entry);
+    expect(j.list().map((e) => e.seq)).toEqual([2, 3, 4]);
+    // The parsed form counts too.
+    j.add({ ...entry, bodyText: '"x"', bodyJson: 'x'.repeat(600) });
+    expect(j.list().map((e) => e.seq)).toEqual([4, 5]);
+  });
+
+  it('keeps only the text of a body nested too deep to write back, and still answers', async () => {
+    const deep = '['.repeat(5000) + ']'.repeat(5000);
+    await call('maps', '/fundo', { method: 'POST', body: deep });
+    const res = await control('/journal');
+    expect(res.status).toBe(200);
+    expect(await res.json()).toMatchObject([{ rawPath: '/fundo', bodyText: deep, bodyJson: null }]);
   });
 
   it('a script answers before the token check, as many times as asked, with its reason and body', async () => {
@@ -145,7 +204,7 @@ describe('journal and scripts', () => {
   it('a script with times 0 lasts until reset; reset keeps seq counting and re-seeds', async () => {
     await control('/script', { method: 'POST', body: JSON.stringify({ party: 'maps', method: 'GET', path: '/z', status: 204, times: 0 }) });
     for (let i = 0; i < 3; i++) expect((await call('maps', '/z')).res.status).toBe(204);
-    const t = issueToken(s.db, 'x');
+    const t = token();
     await control('/reset', { method: 'POST' });
     expect((await call('maps', '/z')).res.status).toBe(404);
     expect((await call('api', '/x', bearer(t))).res.status).toBe(401);
@@ -182,7 +241,7 @@ describe('database', () => {
   it('keeps a file database while the stamp holds and re-creates it when a part changes', () => {
     const file = join(dir, 'db.sqlite');
     let db = openDatabase(file);
-    const t = issueToken(db, 'x');
+    const t = issueToken(db, 'x', Date.now());
     db.close();
     db = openDatabase(file);
     expect(db.prepare('SELECT count(*) FROM tokens WHERE token = ?').pluck().get(t)).toBe(1);

@@ -17,6 +17,8 @@ export interface StandIn {
   journal: Journal;
   scripts: Scripts;
   routers: Record<PartyId, PartyRouter>;
+  /** The stand-in's clock in epoch milliseconds: code lifetimes, sign-in limits, token lifetimes. */
+  now(): number;
   /** The stand-in's only phone: journals the SMS and prints it. */
   sendSms(phone: string, code: string): void;
   close(): Promise<void>;
@@ -28,7 +30,41 @@ export interface StandInOptions {
   dbFile: string | undefined;
   /** Start no listeners (unit tests call the apps directly). */
   listen?: boolean;
+  /** The clock; the system's by default (unit tests move their own). */
+  now?: () => number;
 }
+
+/**
+ * Larger bodies get 413. The report post carries no photo, and one photo upload carries one
+ * base64 photo: a 10 MB picture is about a 13.4 MB body.
+ */
+export const maxBodyBytes = 16 * 1024 * 1024;
+
+/**
+ * The body as text, read no further than `limit` bytes: undefined when it is longer. A declared
+ * length over the limit is refused before anything is read.
+ */
+export async function readBodyText(req: Request, limit = maxBodyBytes): Promise<string | undefined> {
+  if (Number(req.headers.get('content-length') ?? 0) > limit) return undefined;
+  if (!req.body) return '';
+  const reader = req.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel();
+      return undefined;
+    }
+    chunks.push(value);
+  }
+  // As Request.text() decodes: UTF-8, a leading BOM dropped.
+  return new TextDecoder().decode(Buffer.concat(chunks));
+}
+
+const tooLarge: Reply = { status: 413, reason: 'Payload Too Large', body: { error: true, msg: 'Requisição grande demais' } };
 
 const noBody = new Set([204, 205, 304]);
 
@@ -96,7 +132,11 @@ export function createPartyApp(party: PartyId, s: StandIn, ports: Ports): Hono<E
       });
     }
     const headers = lowerHeaders(c.req.raw.headers);
-    const bodyText = method === 'GET' || method === 'HEAD' ? '' : await c.req.text();
+    const bodyText = method === 'GET' || method === 'HEAD' ? '' : await readBodyText(c.req.raw);
+    if (bodyText === undefined) {
+      s.journal.add({ party, method, rawPath, rawQuery, headers, bodyText: '', bodyJson: null });
+      return respond(c, tooLarge, cors);
+    }
     const bodyJson = parseJson(bodyText);
     s.journal.add({ party, method, rawPath, rawQuery, headers, bodyText, bodyJson });
 
@@ -109,7 +149,7 @@ export function createPartyApp(party: PartyId, s: StandIn, ports: Ports): Hono<E
     let subject: string | undefined;
     if (backEndParties.has(party) && !openPaths.has(rawPath)) {
       const token = bearer(headers.authorization);
-      subject = token ? tokenSubject(s.db, token) : undefined;
+      subject = token ? tokenSubject(s.db, token, s.now()) : undefined;
       if (!subject) {
         return respond(c, { status: 401, reason: 'Unauthorized', body: { error: true, msg: 'Acesso não autorizado' } }, cors);
       }
@@ -164,7 +204,9 @@ export function createControlApp(s: StandIn, port: number): Hono<Env> {
     return c.json(s.journal.list(party, Number.isFinite(since) ? since : 0));
   });
   app.post('/script', async (c) => {
-    const raw = parseJson(await c.req.text());
+    const text = await readBodyText(c.req.raw);
+    if (text === undefined) return c.json({ error: 'too large' }, 413);
+    const raw = parseJson(text);
     const parsed = z.union([scriptSchema, z.array(scriptSchema)]).safeParse(raw);
     if (!parsed.success) return c.json({ error: z.prettifyError(parsed.error) }, 400);
     for (const one of Array.isArray(parsed.data) ? parsed.data : [parsed.data]) s.scripts.add(one);
@@ -177,9 +219,11 @@ export function createControlApp(s: StandIn, port: number): Hono<Env> {
     return c.json({ ok: true, seq: s.journal.lastSeq });
   });
   app.post('/token', async (c) => {
-    const parsed = tokenBody.safeParse(parseJson(await c.req.text()) ?? {});
+    const text = await readBodyText(c.req.raw);
+    if (text === undefined) return c.json({ error: 'too large' }, 413);
+    const parsed = tokenBody.safeParse(parseJson(text) ?? {});
     if (!parsed.success) return c.json({ error: z.prettifyError(parsed.error) }, 400);
-    return c.json({ token: issueToken(s.db, parsed.data.subject) });
+    return c.json({ token: issueToken(s.db, parsed.data.subject, s.now()) });
   });
   app.notFound((c) => c.json({ error: 'not found' }, 404));
   return app;
@@ -201,6 +245,7 @@ export async function startStandIn(opts: StandInOptions): Promise<StandIn> {
     journal,
     scripts: new Scripts(),
     routers,
+    now: opts.now ?? Date.now,
     sendSms(phone, code) {
       journal.add({
         party: 'sms',

@@ -1,19 +1,31 @@
 // @vitest-environment node
+import { scrypt } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, createPartyApp, type StandIn } from '../stand_in.ts';
+import { startStandIn, createControlApp, createPartyApp, type StandIn } from '../stand_in.ts';
 import type { Ports } from '../../ports.ts';
+import { issueToken } from '../database.ts';
 import { seedOfficers } from '../seed/officers.ts';
+
+// The real scrypt, watched: which salts and lengths are hashed, and when.
+vi.mock('node:crypto', async (importOriginal) => {
+  const real = await importOriginal<typeof import('node:crypto')>();
+  return { ...real, scrypt: vi.fn(real.scrypt) };
+});
+const scryptSpy = vi.mocked(scrypt);
 
 const ports: Ports = { app: 1, api: 2, registry: 3, documents: 4, maps: 5, postal: 6, control: 7 };
 const ana = seedOfficers[0]!;
 const anaMasked = '529.982.247-25';
 
 let s: StandIn;
+let clock: number;
 let post: (path: string, body: unknown, token?: string) => Promise<{ status: number; json: unknown }>;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  s = await startStandIn({ ports, dbFile: undefined, listen: false });
+  scryptSpy.mockClear();
+  clock = Date.parse('2024-03-05T08:00:00-03:00');
+  s = await startStandIn({ ports, dbFile: undefined, listen: false, now: () => clock });
   const app = createPartyApp('api', s, ports);
   post = async (path, body, token) => {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
@@ -124,8 +136,122 @@ describe('sign-in paths of the stand-in', () => {
   });
 
   it('answers an empty list for an unknown RG or officer id', async () => {
-    const token = (s.db.prepare("INSERT INTO tokens VALUES ('t1', 'x', 'now') RETURNING token").pluck().get() as string);
+    const token = issueToken(s.db, 'x', clock);
     expect((await post('/zevo_mobile_api/guarnicao/getBuscaPmByRg', { rg: 99999 }, token)).json).toEqual([]);
     expect((await post('/zevo_mobile_api/militar/id', { idMilitar: '1' }, token)).json).toEqual([]);
+  });
+});
+
+const paths = {
+  first: '/system_api/authentication/authApp',
+  send: '/system_api/authentication/solicitarToken',
+  confirm: '/system_api/authentication/auth_2fa',
+};
+const firstFactor = (cpf: string, password: string) => post(paths.first, { user: { NR_Cpf: cpf, Senha: password } });
+const refused = { error: true, msg: 'Erro! CPF ou senha inválidos' };
+const tooMany = { error: true, msg: 'Muitas tentativas. Aguarde alguns minutos e tente novamente.' };
+const unknownCpf = '02468135717';
+
+describe('password hashing', () => {
+  it('runs off the event loop: other work goes on while a password is hashed', async () => {
+    let ticks = 0;
+    let spinning = true;
+    const spin = () => {
+      ticks++;
+      if (spinning) setImmediate(spin);
+    };
+    setImmediate(spin);
+    const during: number[] = [];
+    const real = (await vi.importActual<typeof import('node:crypto')>('node:crypto')).scrypt;
+    scryptSpy.mockImplementationOnce(((password: string, salt: Buffer, length: number, done: (e: Error | null, key: Buffer) => void) => {
+      const at = ticks;
+      real(password, salt, length, (e, key) => {
+        during.push(ticks - at);
+        done(e, key);
+      });
+    }) as typeof scrypt);
+    expect((await firstFactor(ana.cpf, ana.password)).json).toMatchObject({ error: false });
+    spinning = false;
+    expect(during).toHaveLength(1);
+    expect(during[0]).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['the right password', ana.cpf, ana.password],
+    ['a known CPF with a wrong password', ana.cpf, 'errada'],
+    ['an unknown CPF', unknownCpf, ana.password],
+  ])('does the same hashing for %s', async (_, cpf, password) => {
+    await firstFactor(cpf, password);
+    expect(scryptSpy).toHaveBeenCalledTimes(1);
+    const [given, salt, length] = scryptSpy.mock.calls[0]!;
+    expect([given, (salt as Buffer).length, length]).toEqual([password, 16, 32]);
+  });
+});
+
+describe('limits of the sign-in', () => {
+  it.each([
+    ['a known CPF', ana.cpf],
+    ['an unknown CPF', unknownCpf],
+  ])('the fifth wrong password in a row locks %s for a minute, and each further one doubles it', async (_, cpf) => {
+    for (let i = 0; i < 4; i++) expect((await firstFactor(cpf, 'errada')).json).toEqual(refused);
+    expect((await firstFactor(cpf, 'errada')).json).toEqual(tooMany);
+    // Locked: the password is not even looked at.
+    scryptSpy.mockClear();
+    expect((await firstFactor(cpf, ana.password)).json).toEqual(tooMany);
+    expect(scryptSpy).not.toHaveBeenCalled();
+    clock += 60_000;
+    expect((await firstFactor(cpf, 'errada')).json).toEqual(tooMany);
+    clock += 60_000;
+    expect((await firstFactor(cpf, ana.password)).json).toEqual(tooMany);
+    clock += 60_000;
+    // Unlocked: the known CPF signs in; for the unknown one this is one more failure.
+    const r = await firstFactor(cpf, ana.password);
+    expect(r.json).toEqual(cpf === ana.cpf ? expect.objectContaining({ error: false }) : tooMany);
+  });
+
+  it('counts wrong passwords on all three sign-in paths, and a right one clears the count', async () => {
+    const wrong = [
+      () => firstFactor(ana.cpf, 'errada'),
+      () => post(paths.send, { cpf: anaMasked, senha: 'errada', tipo_solicitacao: 2 }),
+      () => post(paths.confirm, { cpf: anaMasked, senha: 'errada', code: 1 }),
+    ];
+    for (const w of wrong) expect((await w()).json).toEqual(refused);
+    expect((await firstFactor(ana.cpf, ana.password)).json).toMatchObject({ error: false });
+    for (let i = 0; i < 4; i++) expect((await wrong[i % 3]!()).json).toEqual(refused);
+    expect((await wrong[1]!()).json).toEqual(tooMany);
+  });
+
+  it('counts guesses still being hashed: twenty at once get no more than five hashes', async () => {
+    const replies = await Promise.all(Array.from({ length: 20 }, () => firstFactor(ana.cpf, 'errada')));
+    expect(scryptSpy.mock.calls.length).toBeLessThanOrEqual(5);
+    expect(replies.map((r) => r.json)).toContainEqual(tooMany);
+    expect(replies.every((r) => (r.json as { error: boolean }).error)).toBe(true);
+  });
+
+  it('sends three codes close together, then one a minute; the refusal is a message', async () => {
+    const send = () => post(paths.send, { cpf: anaMasked, senha: ana.password, tipo_solicitacao: 2 });
+    const replies = [];
+    for (let i = 0; i < 6; i++) replies.push((await send()).json);
+    expect(s.journal.list('sms')).toHaveLength(3);
+    expect(replies.slice(3)).toEqual(Array(3).fill({ error: true, msg: 'Aguarde um minuto antes de pedir um novo código.' }));
+    clock += 59_000;
+    await send();
+    expect(s.journal.list('sms')).toHaveLength(3);
+    clock += 1_000;
+    expect((await send()).json).toMatchObject({ error: false });
+    expect(s.journal.list('sms')).toHaveLength(4);
+  });
+
+  it('a reset clears the limits', async () => {
+    for (let i = 0; i < 5; i++) await firstFactor(ana.cpf, 'errada');
+    for (let i = 0; i < 3; i++) await post(paths.send, { cpf: anaMasked, senha: ana.password, tipo_solicitacao: 2 });
+    const reset = await createControlApp(s, ports.control).request(
+      'http://127.0.0.1:7/reset',
+      { method: 'POST', headers: { host: '127.0.0.1:7' } },
+      { incoming: {}, outgoing: {} },
+    );
+    expect(reset.status).toBe(200);
+    expect((await firstFactor(ana.cpf, ana.password)).json).toMatchObject({ error: false });
+    expect(await sendCode()).toMatch(/^\d{6}$/);
   });
 });

@@ -1,23 +1,49 @@
-import { createHash, randomInt, scryptSync, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, randomInt, scrypt, scryptSync, randomBytes, timingSafeEqual } from 'node:crypto';
 import { z } from 'zod';
 import { defineTables, issueToken, type Db } from '../database.ts';
 import type { PartyRouter, Reply } from '../router.ts';
 import type { StandIn } from '../stand_in.ts';
 import { seedOfficers } from '../seed/officers.ts';
+import {
+  clearAttempts,
+  codeTooSoonMessage,
+  countAttempt,
+  isLocked,
+  takeCodeSend,
+  tooManyAttemptsMessage,
+} from './sign_in_limits.ts';
 
 // The code lives as long as the app's resend countdown; a few guesses, then a new code.
 const codeLifetimeMs = 300_000;
 const maxCodeAttempts = 5;
+const hashBytes = 32;
 
 export function hashPassword(password: string, salt: Buffer = randomBytes(16)): { salt: string; hash: string } {
-  return { salt: salt.toString('hex'), hash: scryptSync(password, salt, 32).toString('hex') };
+  return { salt: salt.toString('hex'), hash: scryptSync(password, salt, hashBytes).toString('hex') };
 }
 
-function passwordMatches(password: string, salt: string, hash: string): boolean {
+// Hashed once per process, so that a reset re-seeds without blocking on scrypt again.
+const seedHashes = new Map<string, { salt: string; hash: string }>();
+function seedHash(cpf: string, password: string): { salt: string; hash: string } {
+  const key = `${cpf}\0${password}`;
+  let h = seedHashes.get(key);
+  if (!h) seedHashes.set(key, (h = hashPassword(password)));
+  return h;
+}
+
+/** On the thread pool: a first factor never holds up the other parties and the app server. */
+function scryptAsync(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((ok, fail) => scrypt(password, salt, length, (e, key) => (e ? fail(e) : ok(key))));
+}
+
+async function passwordMatches(password: string, salt: string, hash: string): Promise<boolean> {
   const expected = Buffer.from(hash, 'hex');
-  const given = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
+  const given = await scryptAsync(password, Buffer.from(salt, 'hex'), expected.length);
   return timingSafeEqual(given, expected);
 }
+
+// An unknown CPF is hashed against this, so that it costs what a known one costs.
+const dummy = { salt: randomBytes(16).toString('hex'), hash: randomBytes(hashBytes).toString('hex') };
 
 defineTables({
   name: 'officers',
@@ -49,7 +75,7 @@ defineTables({
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     for (const o of seedOfficers) {
-      const { salt, hash } = hashPassword(o.password);
+      const { salt, hash } = seedHash(o.cpf, o.password);
       insert.run(
         o.cpf,
         salt,
@@ -92,17 +118,27 @@ function masked(cpf: string): string {
   return `${cpf.slice(0, 3)}.${cpf.slice(3, 6)}.${cpf.slice(6, 9)}-${cpf.slice(9)}`;
 }
 
-/** The officer whose CPF and password both match; one answer for either mismatch. */
-function signIn(db: Db, cpfText: string, password: string): OfficerRow | undefined {
+const refusedLogin: Reply = { body: { error: true, msg: 'Erro! CPF ou senha inválidos' } };
+const tooManyAttempts: Reply = { body: { error: true, msg: tooManyAttemptsMessage } };
+const badBody: Reply = { status: 400, body: { error: true, msg: 'Requisição inválida' } };
+
+/**
+ * The officer whose CPF and password both match, or the refusal: one answer for either
+ * mismatch, the same work for a CPF no officer has, and a lock after repeated failures.
+ */
+async function signIn(db: Db, cpfText: string, password: string, now: number): Promise<OfficerRow | Reply> {
   const cpf = cpfDigits(cpfText);
-  if (!cpf) return undefined;
+  if (!cpf) return refusedLogin;
+  if (isLocked(db, cpf, now)) return tooManyAttempts;
+  countAttempt(db, cpf, now);
   const row = db.prepare('SELECT * FROM officers WHERE cpf = ?').get(cpf) as OfficerRow | undefined;
-  if (!row || !passwordMatches(password, row.password_salt, row.password_hash)) return undefined;
+  const matches = await passwordMatches(password, row?.password_salt ?? dummy.salt, row?.password_hash ?? dummy.hash);
+  if (!row || !matches) return isLocked(db, cpf, now) ? tooManyAttempts : refusedLogin;
+  clearAttempts(db, cpf);
   return row;
 }
 
-const refusedLogin: Reply = { body: { error: true, msg: 'Erro! CPF ou senha inválidos' } };
-const badBody: Reply = { status: 400, body: { error: true, msg: 'Requisição inválida' } };
+const isRow = (r: OfficerRow | Reply): r is OfficerRow => 'cpf' in r;
 
 function celular(row: OfficerRow) {
   return { error: false, msg: '', code: '', numero_celular: row.phone_shown };
@@ -122,39 +158,43 @@ const gerarTokenBody = z.object({
 });
 
 export function authRoutes(router: PartyRouter, standIn: StandIn): void {
-  router.post('/system_api/authentication/authApp', ({ bodyJson, db }) => {
+  router.post('/system_api/authentication/authApp', async ({ bodyJson, db }) => {
     const body = authAppBody.safeParse(bodyJson);
     if (!body.success) return badBody;
-    const row = signIn(db, body.data.user.NR_Cpf, body.data.user.Senha);
-    if (!row) return refusedLogin;
+    const row = await signIn(db, body.data.user.NR_Cpf, body.data.user.Senha, standIn.now());
+    if (!isRow(row)) return row;
     return {
       body: { error: false, celular: celular(row), segundo_login: true, tipo_validacao_login: true, code: '', msg: '' },
     };
   });
 
-  router.post('/system_api/authentication/solicitarToken', ({ bodyJson, db }) => {
+  router.post('/system_api/authentication/solicitarToken', async ({ bodyJson, db }) => {
     const body = requestTokenBody.safeParse(bodyJson);
     if (!body.success) return badBody;
-    const row = signIn(db, body.data.cpf, body.data.senha);
-    if (!row) return refusedLogin;
+    const now = standIn.now();
+    const row = await signIn(db, body.data.cpf, body.data.senha, now);
+    if (!isRow(row)) return row;
+    // Only after the password: nobody else can use up an officer's codes.
+    if (!takeCodeSend(db, row.cpf, now)) return { body: { error: true, msg: codeTooSoonMessage } };
     const code = randomInt(0, 1_000_000);
     db.prepare(
       `INSERT INTO sms_codes (cpf, code, expires_at, attempts) VALUES (?, ?, ?, 0)
        ON CONFLICT (cpf) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at, attempts = 0`,
-    ).run(row.cpf, code, Date.now() + codeLifetimeMs);
+    ).run(row.cpf, code, now + codeLifetimeMs);
     standIn.sendSms(row.phone, String(code).padStart(6, '0'));
     return { body: { error: false, celular: celular(row), code: '', msg: 'Código enviado por SMS' } };
   });
 
-  router.post('/system_api/authentication/auth_2fa', ({ bodyJson, db }) => {
+  router.post('/system_api/authentication/auth_2fa', async ({ bodyJson, db }) => {
     const body = auth2faBody.safeParse(bodyJson);
     if (!body.success) return badBody;
-    const row = signIn(db, body.data.cpf, body.data.senha);
-    if (!row) return refusedLogin;
+    const now = standIn.now();
+    const row = await signIn(db, body.data.cpf, body.data.senha, now);
+    if (!isRow(row)) return row;
     const sent = db.prepare('SELECT code, expires_at, attempts FROM sms_codes WHERE cpf = ?').get(row.cpf) as
       | { code: number; expires_at: number; attempts: number }
       | undefined;
-    if (!sent || sent.expires_at < Date.now() || sent.attempts >= maxCodeAttempts) {
+    if (!sent || sent.expires_at < now || sent.attempts >= maxCodeAttempts) {
       db.prepare('DELETE FROM sms_codes WHERE cpf = ?').run(row.cpf);
       return { body: { error: true, msg: 'Código expirado. Solicite um novo código.' } };
     }
@@ -167,7 +207,7 @@ export function authRoutes(router: PartyRouter, standIn: StandIn): void {
     return {
       body: {
         error: false,
-        token: issueToken(db, row.cpf),
+        token: issueToken(db, row.cpf, now),
         NM_usuario: row.nm_usuario,
         NR_Cpf: masked(row.cpf),
         ID_FUNCIONAL: row.id_funcional,

@@ -42,12 +42,28 @@ import { IndiceNacionalPessoas, MandadoDePrisao } from '../../domain/entities/ma
 import { PessoaEncontrada } from '../../domain/entities/pessoa_encontrada.ts';
 import { Restricao, Veiculo } from '../../domain/entities/veiculo.ts';
 
-/** Base64-looking text of about `bytes` characters; `seed` makes photos differ. */
+const base64Alphabet = new TextEncoder().encode('ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/');
+
+/**
+ * Base64 of pseudo-random bytes, `bytes` characters rounded down to a multiple of 4; the same
+ * for the same `seed`. Random like a real picture's, so it does not compress: a repeated
+ * pattern would make disk use and write times look far smaller than a camera's photos give.
+ */
 export function fakePhoto(bytes: number, seed = 0): string {
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-  let chunk = '';
-  for (let i = 0; i < 4096; i++) chunk += alphabet[(i * 31 + seed * 7) % 64];
-  return chunk.repeat(Math.ceil(bytes / chunk.length)).slice(0, bytes);
+  const out = new Uint8Array(Math.floor(bytes / 4) * 4);
+  let state = (seed * 0x9e3779b9) >>> 0;
+  // mulberry32: 24 bits of each draw become four base64 digits.
+  for (let i = 0; i < out.length; i += 4) {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = Math.imul(state ^ (state >>> 15), state | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    const r = (t ^ (t >>> 14)) >>> 0;
+    out[i] = base64Alphabet[(r >>> 26) & 63]!;
+    out[i + 1] = base64Alphabet[(r >>> 20) & 63]!;
+    out[i + 2] = base64Alphabet[(r >>> 14) & 63]!;
+    out[i + 3] = base64Alphabet[(r >>> 8) & 63]!;
+  }
+  return new TextDecoder().decode(out);
 }
 
 export const guarnicaoFixture = () =>
