@@ -4,7 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { defineConfig, globalIgnores } from 'eslint/config';
 
-// Layer rule: zevo -> core, ds_kit, platform; ds_kit -> core; core and platform import neither.
+// Layer rule: zevo -> core, ds_kit, platform; ds_kit -> core; platform -> core; core imports none of them
+// (start-up hands it what it needs of the platform).
 // Across layers imports use the aliases; a relative import may not climb three levels or more.
 const deepRelative = { regex: '^(\\.\\./){3,}', message: 'Use the layer alias (@core, @platform, @ds_kit, @zevo) instead of climbing three levels.' };
 const restrictImports = (...layers) => ({
@@ -35,7 +36,7 @@ export default defineConfig([
   },
   { files: ['**/*.{js,mjs}'], extends: [js.configs.recommended, tseslint.configs.disableTypeChecked],
     languageOptions: { globals: { ...globals.node } } },
-  { files: ['src/core/**/*.{ts,tsx}'], rules: restrictImports('zevo', 'ds_kit') },
+  { files: ['src/core/**/*.{ts,tsx}'], rules: restrictImports('zevo', 'ds_kit', 'platform') },
   { files: ['src/platform/**/*.{ts,tsx}'], rules: restrictImports('zevo', 'ds_kit') },
   { files: ['src/ds_kit/**/*.{ts,tsx}'], rules: restrictImports('zevo', 'platform') },
   { files: ['src/zevo/**/*.{ts,tsx}', 'server/**/*.ts', 'tests/**/*.ts', 'bench/**/*.ts'], rules: restrictImports() },

@@ -4,9 +4,7 @@ import { Log } from '@core/infrastructure/logger/log.ts';
 import { initDownloads } from '@platform/downloads/downloads.ts';
 import { lockPortrait, setStatusBarTransparent } from '@platform/orientation/orientation.ts';
 import { openStores } from './stores.ts';
-import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
-import { KeyValueStoreToken } from '@platform/key_value_store/key_value_store.ts';
 import { BaseAppWidget, startNavigation } from './base_app_widget.tsx';
 import { installHttpOverrides } from '@core/infrastructure/http/http_overrides.ts';
 import { InsecureContextPage } from './insecure_context_page.tsx';
@@ -32,7 +30,7 @@ export async function startApp(): Promise<void> {
   setStatusBarTransparent();
   // A newer version in another tab closed the stores: this tab can only be reloaded.
   let outdated = false;
-  await openStores(() => {
+  const stores = await openStores(() => {
     outdated = true;
     root.render(<OutdatedTabPage />);
   });
@@ -41,6 +39,6 @@ export async function startApp(): Promise<void> {
   Log.i('start-up done');
   startNavigation(location.search);
   // Another tab signed out: the stores are erased here too, so start over at the splash.
-  DM.get(KeyValueStoreToken).onSignOut(() => void Nav.navigate('/').catch(() => undefined));
+  stores.keyValue.onSignOut(() => void Nav.navigate('/').catch(() => undefined));
   if (!outdated) root.render(<BaseAppWidget />);
 }

@@ -1,15 +1,20 @@
 import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { setTokenReader } from '@core/infrastructure/http/http_client_builder.ts';
+import { LaunchExternalLinks } from '@core/utils/launch_external_links.ts';
 import { KeyValueStoreToken } from '@platform/key_value_store/key_value_store.ts';
 import { SecureStorageToken } from '@platform/secure_storage/secure_storage.ts';
 import { DocumentStoreToken } from '@platform/document_store/document_store.ts';
 import { PreferencesToken } from '@platform/preferences/preferences.ts';
 import { LinkLauncherToken, WebLinkLauncher } from '@platform/link_launcher/link_launcher.ts';
+import type { PlatformStores } from '@platform/stores.ts';
+import { SecureKeys } from '@zevo/shared/session/session_keys.ts';
 
 /**
- * Opens the platform stores and binds them, with the other phone services, before the first screen.
+ * Opens the platform stores and binds them, with the other phone services, before the first screen;
+ * core gets what it needs of them here (the token's reader, the link launcher), never from the container.
  * `onVersionChange`: a newer version of the app took the stores in another tab.
  */
-export async function openStores(onVersionChange?: () => void): Promise<void> {
+export async function openStores(onVersionChange?: () => void): Promise<PlatformStores> {
   const { createStores } = await import('@platform/stores.ts');
   const stores = await createStores(onVersionChange ? { onVersionChange } : {});
   DM.singleton(KeyValueStoreToken, () => stores.keyValue);
@@ -17,4 +22,7 @@ export async function openStores(onVersionChange?: () => void): Promise<void> {
   DM.singleton(DocumentStoreToken, () => stores.documents);
   DM.singleton(PreferencesToken, () => stores.preferences);
   DM.lazySingleton(LinkLauncherToken, () => new WebLinkLauncher());
+  setTokenReader(() => stores.secure.read(SecureKeys.token));
+  LaunchExternalLinks.setLauncher(() => DM.get(LinkLauncherToken));
+  return stores;
 }

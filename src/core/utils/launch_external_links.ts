@@ -1,17 +1,29 @@
-import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { Log } from '@core/infrastructure/logger/log.ts';
 import { left, right, unit, type Either, type Unit } from '@core/domain/either.ts';
 import { Failure } from '@core/domain/failures/failure.ts';
-import { LinkLauncherToken } from '@platform/link_launcher/link_launcher.ts';
 
 export class ShareFailure extends Failure {}
 
+/** What opening a link needs of the phone; start-up gives the platform's launcher. */
+export interface LinkOpener {
+  canOpen(url: string): boolean;
+  open(url: string): void;
+}
+
+let launcher: (() => LinkOpener) | undefined;
+
 export const LaunchExternalLinks = {
+  /** Start-up gives the launcher, taken when a link opens (core knows no platform). */
+  setLauncher(get: () => LinkOpener): void {
+    launcher = get;
+  },
+
   openLink(url: string): Either<ShareFailure, Unit> {
     try {
-      const launcher = DM.get(LinkLauncherToken);
-      if (!launcher.canOpen(url)) return left(new ShareFailure());
-      launcher.open(url);
+      if (!launcher) throw new Error('no link launcher given');
+      const opener = launcher();
+      if (!opener.canOpen(url)) return left(new ShareFailure());
+      opener.open(url);
       return right(unit);
     } catch {
       Log.e(`Can't open link to ${url}`);

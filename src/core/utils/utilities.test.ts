@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
-import { LinkLauncherToken, WebLinkLauncher, type LinkLauncher } from '@platform/link_launcher/link_launcher.ts';
 import { CpfValidation } from './cpf_validation.ts';
 import { Debounce } from './debounce.ts';
 import { LaunchExternalLinks, ShareFailure } from './launch_external_links.ts';
@@ -8,7 +6,6 @@ import { TimeFormatter } from './time_formatter.ts';
 import { LocalDateTime } from './local_date_time.ts';
 
 afterEach(() => {
-  DM.reset();
   vi.useRealTimers();
 });
 
@@ -61,24 +58,17 @@ describe('TimeFormatter.format', () => {
 });
 
 describe('LaunchExternalLinks.openLink', () => {
-  function bind(launcher: LinkLauncher) {
-    DM.singleton(LinkLauncherToken, () => launcher);
-  }
-
-  it('opens an https link with no opener, and refuses any other scheme', () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    bind(new WebLinkLauncher());
+  it('opens what the launcher can open, and gives ShareFailure for what it refuses', () => {
+    const opened: string[] = [];
+    LaunchExternalLinks.setLauncher(() => ({ canOpen: (url) => url.startsWith('https:'), open: (url) => opened.push(url) }));
     expect(LaunchExternalLinks.openLink('https://wa.me/+5561999990000?text=Ol%C3%A1').isRight).toBe(true);
-    expect(open).toHaveBeenCalledWith('https://wa.me/+5561999990000?text=Ol%C3%A1', '_blank', 'noopener,noreferrer');
-    for (const url of ['http://exemplo.test', 'javascript:alert(1)', 'data:text/html,x', 'file:///etc/passwd', 'nada']) {
-      const r = LaunchExternalLinks.openLink(url);
-      expect(r.isLeft && r.value instanceof ShareFailure).toBe(true);
-    }
-    expect(open).toHaveBeenCalledTimes(1);
+    const r = LaunchExternalLinks.openLink('javascript:alert(1)');
+    expect(r.isLeft && r.value instanceof ShareFailure).toBe(true);
+    expect(opened).toEqual(['https://wa.me/+5561999990000?text=Ol%C3%A1']);
   });
 
   it('a failing platform gives ShareFailure', () => {
-    bind({ canOpen: () => true, open: () => { throw new Error('bloqueado'); } });
+    LaunchExternalLinks.setLauncher(() => ({ canOpen: () => true, open: () => { throw new Error('bloqueado'); } }));
     expect(LaunchExternalLinks.openLink('https://x.test').isLeft).toBe(true);
   });
 });

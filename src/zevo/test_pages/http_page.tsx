@@ -3,8 +3,8 @@ import { settings } from '@core/infrastructure/settings/settings.ts';
 import { httpClientBuilder } from '@core/infrastructure/http/http_client_builder.ts';
 import { IHttpException } from '@core/infrastructure/http/http_exceptions.ts';
 import { BaseException } from '@core/domain/errors/base_exception.ts';
-import { tokenStorageKey } from '@core/infrastructure/http/http_interceptor.ts';
 import { SecureStorageToken } from '@platform/secure_storage/secure_storage.ts';
+import { SecureKeys } from '@zevo/shared/session/session_keys.ts';
 
 export interface HttpProbe {
   /** A settings host ("apiHost", "mapsHost", ...) or a whole base URL; null for none. */
@@ -64,8 +64,8 @@ function installHook(): void {
     results,
     async setToken(token) {
       const secure = DM.get(SecureStorageToken);
-      if (token === null) await secure.delete(tokenStorageKey);
-      else await secure.write(tokenStorageKey, token);
+      if (token === null) await secure.delete(SecureKeys.token);
+      else await secure.write(SecureKeys.token, token);
     },
   };
   (window as unknown as { httpTest: HttpTestHook }).httpTest = hook;

@@ -1,5 +1,4 @@
-import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
-import { KeyValueStoreToken } from '@platform/key_value_store/key_value_store.ts';
+import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
 import { LocalKeys } from '@zevo/shared/session/session_keys.ts';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -20,7 +19,7 @@ let lastInMemory = 0;
 
 function lastStored(): number {
   try {
-    const v = Number(DM.get(KeyValueStoreToken).getString(LocalKeys.lastId) ?? '0');
+    const v = Number(boundSessionStores.keyValue().getString(LocalKeys.lastId) ?? '0');
     return Number.isSafeInteger(v) ? v : 0;
   } catch {
     return 0;
@@ -30,7 +29,7 @@ function lastStored(): number {
 function store(id: number): void {
   try {
     // The mirror holds it at once; a failed write only loses the guard across a reload.
-    DM.get(KeyValueStoreToken).setString(LocalKeys.lastId, String(id)).catch(() => undefined);
+    boundSessionStores.keyValue().setString(LocalKeys.lastId, String(id)).catch(() => undefined);
   } catch {
     // no store bound (unit tests): the in-memory guard still holds
   }

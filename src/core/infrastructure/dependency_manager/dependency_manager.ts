@@ -59,10 +59,6 @@ export class ModularDependencyManager implements DependencyManager {
     this.bind(t, 'singleton', build);
   }
 
-  isBound(t: Token<unknown>): boolean {
-    return this.bindings.has(t);
-  }
-
   get<T>(t: Token<T>): T {
     const binding = this.bindings.get(t) as Binding<T> | undefined;
     if (!binding) throw new Error(`No binding for ${t.name}`);

@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DM } from '../dependency_manager/dependency_manager.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { applySettings } from '../settings/settings.ts';
-import { SecureStorageToken, type SecureStorage } from '@platform/secure_storage/secure_storage.ts';
 import { DomainException } from '@core/domain/errors/base_exception.ts';
 import { HttpAdapter, mapAnswer, readBody } from './http_adapter.ts';
 import { HttpStatus } from './http_status.ts';
@@ -36,17 +34,12 @@ class FakeTransport implements HttpTransport {
 }
 
 let token: string | null = null;
-const secure: SecureStorage = {
-  read: () => Promise.resolve(token),
-  write: () => Promise.resolve(),
-  delete: () => Promise.resolve(),
-  deleteAll: () => Promise.resolve(),
-};
+let readToken: () => Promise<string | null> = () => Promise.resolve(token);
 
 function client(base: string, reply: ConstructorParameters<typeof FakeTransport>[0]) {
   const transport = new FakeTransport(reply);
   const adapter = new HttpAdapter(transport, base);
-  adapter.interceptors.push(new ErrorMessageInterceptor(), new AuthorizationInterceptor());
+  adapter.interceptors.push(new ErrorMessageInterceptor(), new AuthorizationInterceptor(() => readToken()));
   return { adapter, transport };
 }
 
@@ -57,12 +50,8 @@ beforeEach(() => {
     documentsHost: 'https://docs.test',
     mapsHost: 'https://maps.test',
   });
-  DM.singleton(SecureStorageToken, () => secure);
   token = 'tok-1';
-});
-
-afterEach(() => {
-  DM.reset();
+  readToken = () => Promise.resolve(token);
 });
 
 describe('HttpStatus', () => {
@@ -179,7 +168,7 @@ describe('the request procedure', () => {
     const { adapter, transport } = client('http://api.test:8080', () => answer(200));
     token = null;
     await adapter.get('/x');
-    DM.reset();
+    readToken = () => Promise.reject(new Error('store closed'));
     await adapter.get('/x');
     expect(transport.sent.map((r) => r.headers.get('authorization'))).toEqual(['Bearer ', 'Bearer ']);
   });

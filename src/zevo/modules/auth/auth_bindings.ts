@@ -1,12 +1,7 @@
 import type { Builder, Token } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
-import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { httpClientBuilder } from '@core/infrastructure/http/http_client_builder.ts';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { settings } from '@core/infrastructure/settings/settings.ts';
-import { DocumentStoreToken } from '@platform/document_store/document_store.ts';
-import { KeyValueStoreToken } from '@platform/key_value_store/key_value_store.ts';
-import { PreferencesToken } from '@platform/preferences/preferences.ts';
-import { SecureStorageToken } from '@platform/secure_storage/secure_storage.ts';
 import {
   Auth2FAUseCaseToken,
   ILoginRemoteDatasourceToken,
@@ -15,20 +10,13 @@ import {
   RequestTokenUseCaseToken,
   ValidateLoginUseCaseToken,
 } from '@zevo/base_app_bindings.ts';
-import { LoginRemoteDatasource, type SessionStores } from './data/datasources/login_remote_datasource.ts';
+import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
+import { LoginRemoteDatasource } from './data/datasources/login_remote_datasource.ts';
 import { LoginRepository } from './data/repositories/login_repository.ts';
 import { Auth2FAUseCaseImpl } from './domain/usecases/auth_2fa_usecase.ts';
 import { LogoutUsecase } from './domain/usecases/logout_usecase.ts';
 import { RequestTokenUseCaseImpl } from './domain/usecases/request_token_usecase.ts';
 import { ValidateLoginUseCaseImpl } from './domain/usecases/validate_login_usecase.ts';
-
-/** The platform stores bound at start-up. */
-export const boundSessionStores: SessionStores = {
-  keyValue: () => DM.get(KeyValueStoreToken),
-  secure: () => DM.get(SecureStorageToken),
-  documents: () => DM.get(DocumentStoreToken),
-  preferences: () => DM.get(PreferencesToken),
-};
 
 function entry<T>(t: Token<T>, build: Builder<T>): [Token<unknown>, Builder<unknown>] {
   return [t, build];

@@ -1,12 +1,11 @@
 import { useEffect, useReducer, useState } from 'react';
-import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { httpClientBuilder } from '@core/infrastructure/http/http_client_builder.ts';
-import { tokenStorageKey } from '@core/infrastructure/http/http_interceptor.ts';
 import { settings } from '@core/infrastructure/settings/settings.ts';
 import { ContainedButton } from '@ds_kit/components/contained_button.tsx';
 import { CustomScaffold } from '@ds_kit/components/custom_scaffold.tsx';
 import { InnerCustomAppBar } from '@ds_kit/app_bar/inner_custom_app_bar.tsx';
-import { SecureStorageToken } from '@platform/secure_storage/secure_storage.ts';
+import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
+import { SecureKeys } from '@zevo/shared/session/session_keys.ts';
 import { Countdown, countText } from './countdown.ts';
 import { requestGeneratedToken } from './token_request.ts';
 import styles from './token_page.module.css';
@@ -17,7 +16,7 @@ const radius = (size - stroke) / 2;
 const circumference = 2 * Math.PI * radius;
 
 function readToken(): Promise<string | null> {
-  return DM.get(SecureStorageToken).read(tokenStorageKey);
+  return boundSessionStores.secure().read(SecureKeys.token);
 }
 
 /** Asks the back-end for an officer's access token, with a 60-second countdown. */

@@ -1,8 +1,7 @@
-import { tokenStorageKey } from '@core/infrastructure/http/http_interceptor.ts';
-
 /** Secure storage. */
 export const SecureKeys = {
-  token: tokenStorageKey,
+  /** The bearer token. */
+  token: 'token',
   /** The token of a sign-in that wrote everything, written last; without it the token does not count. */
   signedIn: 'signedIn',
 } as const;

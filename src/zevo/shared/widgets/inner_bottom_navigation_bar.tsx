@@ -1,4 +1,3 @@
-import { DM, ModularDependencyManager } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { useCurrentPath } from '@core/presentation/navigation/nav_host.tsx';
 import { AnimatedSlidableBottomBar } from '@ds_kit/bottom_bar/animated_slidable_bottom_bar.tsx';
@@ -6,8 +5,9 @@ import {
   CustomBottomNavigationBar,
   CustomBottomNavigationBarItem,
 } from '@ds_kit/bottom_bar/custom_bottom_navigation_bar.tsx';
-import { KeyValueStoreToken } from '@platform/key_value_store/key_value_store.ts';
 import { BaseAppAssets } from '../assets/base_app_assets.ts';
+import { readNotAllowed } from '../session/restriction.ts';
+import { boundSessionStores } from '../session/session_bindings.ts';
 import { kListRoutes, tabIndexForPath } from './tab_routes.ts';
 import styles from './inner_bottom_navigation_bar.module.css';
 
@@ -22,8 +22,11 @@ const noPadding = { left: 0, top: 0, right: 0, bottom: 0 };
 
 /** A restricted officer sees the bar but cannot use it; an absent flag reads as not restricted. */
 function isRestricted(): boolean {
-  if (!ModularDependencyManager.i.isBound(KeyValueStoreToken)) return false;
-  return DM.get(KeyValueStoreToken).getString('NotAllowed') === 'true';
+  try {
+    return readNotAllowed(boundSessionStores.keyValue());
+  } catch {
+    return false; // no store bound yet
+  }
 }
 
 export interface InnerBottomNavigationBarProps {

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
-import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { useViewModelState, useViewState } from '@core/presentation/mvvm/view_state.tsx';
 import { Indicators } from '@ds_kit/components/indicators.tsx';
 import { AnimatedSlidableBottomBar } from '@ds_kit/bottom_bar/animated_slidable_bottom_bar.tsx';
 import { KitColor } from '@ds_kit/theme/colors.ts';
-import { PreferencesToken } from '@platform/preferences/preferences.ts';
 import { OnboardingViewModelToken } from '@zevo/base_app_bindings.ts';
 import { BaseAppAssets, baseAppImage } from '@zevo/shared/assets/base_app_assets.ts';
+import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
 import { sessionKeys } from '@zevo/modules/auth/data/session_keys.ts';
 import { kOnboardingSteps, type Step } from './step.ts';
 import styles from './onboarding_page.module.css';
@@ -17,7 +16,7 @@ const kLastStep = kOnboardingSteps.length - 1;
 /** Records that the introduction was seen, then goes to sign-in. */
 async function finish(): Promise<void> {
   try {
-    await DM.get(PreferencesToken).setBool(sessionKeys.onboarding, true);
+    await boundSessionStores.preferences().setBool(sessionKeys.onboarding, true);
   } catch {
     // the flag only says the introduction was seen: sign-in must open regardless
   }

@@ -8,10 +8,6 @@ import {
   type JsonObject,
 } from '@core/utils/json/json_readers.ts';
 import { LocalDateTime } from '@core/utils/local_date_time.ts';
-import type { DocumentStore } from '@platform/document_store/document_store.ts';
-import type { KeyValueStore } from '@platform/key_value_store/key_value_store.ts';
-import type { Preferences } from '@platform/preferences/preferences.ts';
-import type { SecureStorage } from '@platform/secure_storage/secure_storage.ts';
 import { LoginParamsModel } from '../models/login_params_model.ts';
 import { LoginResultModel } from '../models/login_result_model.ts';
 import { ValidateLoginResultModel } from '../models/validate_login_result_model.ts';
@@ -19,16 +15,9 @@ import { sessionKeys } from '../session_keys.ts';
 import { writeRestriction } from '@zevo/shared/session/restriction.ts';
 import { markSignedIn } from '@zevo/shared/session/signed_in.ts';
 import { sessionCounter } from '../session_counter.ts';
+import type { SessionStores } from '@zevo/shared/session/session_bindings.ts';
 import { jsonText } from '../json_text.ts';
 import type { ILoginRemoteDatasource } from './i_login_remote_datasource.ts';
-
-/** The four stores of the session, taken when used (they are bound at start-up). */
-export interface SessionStores {
-  keyValue(): KeyValueStore;
-  secure(): SecureStorage;
-  documents(): DocumentStore;
-  preferences(): Preferences;
-}
 
 export interface LoginRemoteDatasourceDeps {
   client: IHttpClient;

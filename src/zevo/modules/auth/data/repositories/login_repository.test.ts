@@ -11,7 +11,8 @@ import { HttpStatus } from '@core/infrastructure/http/http_status.ts';
 import { LocalDateTime } from '@core/utils/local_date_time.ts';
 import { createStores, type PlatformStores } from '@platform/stores.ts';
 import { LoginParams } from '../../domain/entities/login_params.ts';
-import { LoginRemoteDatasource, authPaths, type SessionStores } from '../datasources/login_remote_datasource.ts';
+import type { SessionStores } from '@zevo/shared/session/session_bindings.ts';
+import { LoginRemoteDatasource, authPaths } from '../datasources/login_remote_datasource.ts';
 import { LoginRepository } from './login_repository.ts';
 import { SplashViewModel, type SplashState } from '@zevo/modules/splash/splash_view_model.ts';
 

@@ -1,8 +1,8 @@
-import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { Log } from '@core/infrastructure/logger/log.ts';
 import { decodeJsonObject } from '@core/utils/json/json_readers.ts';
 import { encodeJson } from '@core/utils/json/json_writer.ts';
-import { KeyValueStoreToken, type KeyValueStore, type KvValue } from '@platform/key_value_store/key_value_store.ts';
+import type { KeyValueStore, KvValue } from '@platform/key_value_store/key_value_store.ts';
+import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
 import { LocalKeys } from '@zevo/shared/session/session_keys.ts';
 import { ZEVOOnlineCache } from '../../domain/entities/cache/zevo_online_cache.ts';
 import type { ZEVOCacheRepository } from '../../domain/repositories/zevo_cache_repository.ts';
@@ -32,7 +32,7 @@ export class ZEVOCacheRepositoryImpl implements ZEVOCacheRepository {
    */
   private readable: string | null = null;
 
-  constructor(private readonly store: () => KeyValueStore = () => DM.get(KeyValueStoreToken)) {}
+  constructor(private readonly store: () => KeyValueStore = () => boundSessionStores.keyValue()) {}
 
   getZEVOCache(): ZEVOOnlineCache | null {
     let text: string | null;
