@@ -3,7 +3,7 @@ import { ViewModel } from '@core/presentation/mvvm/view_model.ts';
 import type { Preferences } from '@platform/preferences/preferences.ts';
 import type { SecureStorage } from '@platform/secure_storage/secure_storage.ts';
 import type { NotificationPermissions } from '@platform/notifications/notifications.ts';
-import { sessionKeys } from '@zevo/modules/auth/data/session_keys.ts';
+import { PreferenceKeys } from '@zevo/shared/session/session_keys.ts';
 import { isSignedIn } from '@zevo/shared/session/signed_in.ts';
 
 /** The start-up decision; every field is kept until a copy sets it. */
@@ -39,7 +39,7 @@ export class SplashViewModel extends ViewModel<SplashState> {
     this.emit(this.state.copyWith({ loading: true }));
     let onboarding = false;
     try {
-      onboarding = (await this.deps.preferences().getBool(sessionKeys.onboarding)) ?? false;
+      onboarding = (await this.deps.preferences().getBool(PreferenceKeys.onboarding)) ?? false;
     } catch {
       // an unreadable preference reads as not seen; it plays no part in the decision
     }

@@ -1,3 +1,5 @@
+// Every key the app keeps in a store is declared here, once; a feature adds its own keys here too.
+
 /** Secure storage. */
 export const SecureKeys = {
   /** The bearer token. */

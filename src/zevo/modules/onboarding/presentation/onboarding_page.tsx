@@ -7,7 +7,7 @@ import { KitColor } from '@ds_kit/theme/colors.ts';
 import { OnboardingViewModelToken } from '@zevo/base_app_bindings.ts';
 import { BaseAppAssets, baseAppImage } from '@zevo/shared/assets/base_app_assets.ts';
 import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
-import { sessionKeys } from '@zevo/modules/auth/data/session_keys.ts';
+import { PreferenceKeys } from '@zevo/shared/session/session_keys.ts';
 import { kOnboardingSteps, type Step } from './step.ts';
 import styles from './onboarding_page.module.css';
 
@@ -16,7 +16,7 @@ const kLastStep = kOnboardingSteps.length - 1;
 /** Records that the introduction was seen, then goes to sign-in. */
 async function finish(): Promise<void> {
   try {
-    await boundSessionStores.preferences().setBool(sessionKeys.onboarding, true);
+    await boundSessionStores.preferences().setBool(PreferenceKeys.onboarding, true);
   } catch {
     // the flag only says the introduction was seen: sign-in must open regardless
   }

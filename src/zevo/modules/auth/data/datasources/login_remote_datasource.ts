@@ -11,7 +11,7 @@ import { LocalDateTime } from '@core/utils/local_date_time.ts';
 import { LoginParamsModel } from '../models/login_params_model.ts';
 import { LoginResultModel } from '../models/login_result_model.ts';
 import { ValidateLoginResultModel } from '../models/validate_login_result_model.ts';
-import { sessionKeys } from '../session_keys.ts';
+import { DocumentKeys, LocalKeys, SecureKeys } from '@zevo/shared/session/session_keys.ts';
 import { writeRestriction } from '@zevo/shared/session/restriction.ts';
 import { markSignedIn } from '@zevo/shared/session/signed_in.ts';
 import { sessionCounter } from '../session_counter.ts';
@@ -37,15 +37,15 @@ export const authPaths = {
 
 /** The local keys the confirmation and the profile step write. */
 export const signInLocalKeys = [
-  sessionKeys.document,
-  sessionKeys.username,
-  sessionKeys.idFuncional,
-  sessionKeys.rgMilitar,
-  sessionKeys.telefoneAlternativo,
-  sessionKeys.loginTime,
-  sessionKeys.abrevOpm,
-  sessionKeys.tipoServico,
-  sessionKeys.photoUser,
+  LocalKeys.document,
+  LocalKeys.username,
+  LocalKeys.idFuncional,
+  LocalKeys.rgMilitar,
+  LocalKeys.telefoneAlternativo,
+  LocalKeys.loginTime,
+  LocalKeys.abrevOpm,
+  LocalKeys.tipoServico,
+  LocalKeys.photoUser,
 ] as const;
 
 function firstRecord(data: unknown, what: string): JsonObject {
@@ -91,14 +91,14 @@ export class LoginRemoteDatasource implements ILoginRemoteDatasource {
     stillCurrent(session);
 
     const kv = this.stores.keyValue();
-    await kv.setString(sessionKeys.document, params.cpf);
+    await kv.setString(LocalKeys.document, params.cpf);
     const token = readText(reply, 'token');
-    await this.stores.secure().write(sessionKeys.token, token);
-    await kv.setString(sessionKeys.username, readText(reply, 'NM_usuario'));
-    await kv.setString(sessionKeys.document, readText(reply, 'NR_Cpf'));
-    await kv.setString(sessionKeys.idFuncional, readText(reply, 'ID_FUNCIONAL'));
-    await kv.setString(sessionKeys.rgMilitar, readText(reply, 'NR_RG_Militar'));
-    await kv.setString(sessionKeys.telefoneAlternativo, readText(reply, 'NR_TelefoneAlternativo'));
+    await this.stores.secure().write(SecureKeys.token, token);
+    await kv.setString(LocalKeys.username, readText(reply, 'NM_usuario'));
+    await kv.setString(LocalKeys.document, readText(reply, 'NR_Cpf'));
+    await kv.setString(LocalKeys.idFuncional, readText(reply, 'ID_FUNCIONAL'));
+    await kv.setString(LocalKeys.rgMilitar, readText(reply, 'NR_RG_Militar'));
+    await kv.setString(LocalKeys.telefoneAlternativo, readText(reply, 'NR_TelefoneAlternativo'));
 
     await this.storeProfile(token, session);
     const result = LoginResultModel.fromJson(reply);
@@ -116,21 +116,21 @@ export class LoginRemoteDatasource implements ILoginRemoteDatasource {
     const kv = this.stores.keyValue();
     const response = await this.deps.client.post(
       authPaths.profile,
-      { rg: kv.getString(sessionKeys.rgMilitar) },
+      { rg: kv.getString(LocalKeys.rgMilitar) },
       { authorization: `Bearer ${token}` },
     );
     const record = firstRecord(response.data, 'getBuscaPmByRg');
     stillCurrent(session);
     const docs = this.stores.documents();
-    await docs.set(sessionKeys.userLoged, record);
-    await docs.set(sessionKeys.dadosServico, {});
+    await docs.set(DocumentKeys.userLoged, record);
+    await docs.set(DocumentKeys.dadosServico, {});
 
     const now = (this.deps.now ?? LocalDateTime.now)();
-    await kv.setString(sessionKeys.loginTime, now.toIso());
-    await kv.setString(sessionKeys.abrevOpm, readOptText(record, 'abrevOpm') ?? '');
-    await kv.setString(sessionKeys.tipoServico, readOptText(record, 'tipoServico') ?? '');
+    await kv.setString(LocalKeys.loginTime, now.toIso());
+    await kv.setString(LocalKeys.abrevOpm, readOptText(record, 'abrevOpm') ?? '');
+    await kv.setString(LocalKeys.tipoServico, readOptText(record, 'tipoServico') ?? '');
     const foto = readOptObject(record, 'foto');
-    await kv.setString(sessionKeys.photoUser, (foto && readOptText(foto, 'image')) ?? '');
+    await kv.setString(LocalKeys.photoUser, (foto && readOptText(foto, 'image')) ?? '');
 
     const idText = jsonText(record.idMilitar ?? null);
     // Not awaited: the home may open before the restriction flag lands.
@@ -147,7 +147,7 @@ export class LoginRemoteDatasource implements ILoginRemoteDatasource {
     if (!Array.isArray(response.data) || response.data.length === 0) return;
     const status = asJsonObject(response.data[0]);
     // A late answer must not land in the next officer's session.
-    if ((await this.stores.secure().read(sessionKeys.token)) !== token) return;
+    if ((await this.stores.secure().read(SecureKeys.token)) !== token) return;
     // No await between this check and the writes: a sign-out begun by now has raised the counter.
     if (sessionCounter.current() !== session) return;
     await writeRestriction(this.stores.keyValue(), status);

@@ -10,7 +10,7 @@ import { signInLocalKeys } from '../datasources/login_remote_datasource.ts';
 import { LoginParamsModel } from '../models/login_params_model.ts';
 import type { ValidateLoginResultModel } from '../models/validate_login_result_model.ts';
 import { sessionCounter } from '../session_counter.ts';
-import { sessionKeys } from '../session_keys.ts';
+import { DocumentKeys, LocalKeys, PreferenceKeys, SecureKeys } from '@zevo/shared/session/session_keys.ts';
 
 export const refusedLoginMessage = 'Erro! CPF ou senha inválidos';
 export const refusedSendMessage = 'Não foi possível enviar token, tente novamente';
@@ -88,11 +88,11 @@ export class LoginRepository implements ILoginRepository {
     const kv = this.stores.keyValue();
     try {
       await allSteps([
-        () => this.stores.secure().delete(sessionKeys.signedIn),
-        () => this.stores.secure().delete(sessionKeys.token),
+        () => this.stores.secure().delete(SecureKeys.signedIn),
+        () => this.stores.secure().delete(SecureKeys.token),
         ...signInLocalKeys.map((key) => () => kv.remove(key)),
-        () => this.stores.documents().remove(sessionKeys.userLoged),
-        () => this.stores.documents().remove(sessionKeys.dadosServico),
+        () => this.stores.documents().remove(DocumentKeys.userLoged),
+        () => this.stores.documents().remove(DocumentKeys.dadosServico),
       ]);
     } catch {
       // what could be removed is gone; the token went first
@@ -113,17 +113,17 @@ export class LoginRepository implements ILoginRepository {
         async () => {
           const preferences = stores.preferences();
           await preferences.clear();
-          await preferences.setBool(sessionKeys.onboarding, true);
+          await preferences.setBool(PreferenceKeys.onboarding, true);
         },
         () => stores.keyValue().clear(),
         // The session's two secrets go whatever else fails: they decide the next start.
-        () => stores.secure().delete(sessionKeys.signedIn).catch(() => stores.secure().deleteAll()),
-        () => stores.secure().delete(sessionKeys.token).catch(() => stores.secure().deleteAll()),
-        () => stores.keyValue().setString(sessionKeys.onDuty, 'false'),
+        () => stores.secure().delete(SecureKeys.signedIn).catch(() => stores.secure().deleteAll()),
+        () => stores.secure().delete(SecureKeys.token).catch(() => stores.secure().deleteAll()),
+        () => stores.keyValue().setString(LocalKeys.assuncaoOne, 'false'),
         async () => {
           const documents = stores.documents();
           await documents.clear();
-          await documents.remove(sessionKeys.userLoged);
+          await documents.remove(DocumentKeys.userLoged);
         },
         () => stores.keyValue().announceSignOut(),
       ]);
