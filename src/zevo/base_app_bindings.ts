@@ -1,4 +1,4 @@
-import { token, type Lifetime, type Token } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { token, type BindingTableRow } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import type { ILoginRemoteDatasource } from '@zevo/modules/auth/data/datasources/i_login_remote_datasource.ts';
 import type { ILoginRepository } from '@zevo/modules/auth/domain/repositories/i_login_repository.ts';
 import type { ILogoutUsecase } from '@zevo/modules/auth/domain/usecases/logout_usecase.ts';
@@ -12,7 +12,8 @@ import type { LoginValidationViewModel } from '@zevo/modules/auth/presentation/l
 import type { LoginValidationSuccessViewModel } from '@zevo/modules/auth/presentation/login_validation/login_validation_success_view_model.ts';
 
 // Tokens of the root binding table. A feature that lands replaces `unknown` with its type
-// (an `import type`) and gives its builder in `base_app_module.tsx`.
+// (an `import type`), lists its builder with `binding(token, build)` in its own `*_bindings.ts`
+// and takes `pending` off its row below.
 export const ILoginRemoteDatasourceToken = token<ILoginRemoteDatasource>('ILoginRemoteDatasource');
 export const ILoginRepositoryToken = token<ILoginRepository>('ILoginRepository');
 export const ILogoutUsecaseToken = token<ILogoutUsecase>('ILogoutUsecase');
@@ -36,13 +37,12 @@ export const IAddressAutoCompleteRepositoryToken = token<unknown>('IAddressAutoC
 export const IAddressAutoCompleteClientToken = token<unknown>('IAddressAutoCompleteClient');
 export const SearchAddressViewModelToken = token<unknown>('SearchAddressViewModel');
 
-export interface RootBinding {
-  readonly token: Token<unknown>;
-  readonly lifetime: Lifetime;
-}
-
-/** The root binding table, in registration order. */
-export const rootBindingTable: readonly RootBinding[] = [
+/**
+ * The root binding table, in registration order. Every row has exactly one builder among the
+ * features' lists (`base_app_module.tsx` gathers them), checked at start-up; a pending row (its
+ * feature not built yet) has none and stays unbound, as its placeholder page needs nothing.
+ */
+export const rootBindingTable: readonly BindingTableRow[] = [
   { token: ILoginRemoteDatasourceToken, lifetime: 'factory' },
   { token: ILoginRepositoryToken, lifetime: 'factory' },
   { token: ILogoutUsecaseToken, lifetime: 'factory' },
@@ -50,19 +50,19 @@ export const rootBindingTable: readonly RootBinding[] = [
   { token: RequestTokenUseCaseToken, lifetime: 'factory' },
   { token: Auth2FAUseCaseToken, lifetime: 'factory' },
   { token: SplashViewModelToken, lifetime: 'factory' },
-  { token: CamouflageModeViewModelToken, lifetime: 'factory' },
+  { token: CamouflageModeViewModelToken, lifetime: 'factory', pending: true },
   { token: OnboardingViewModelToken, lifetime: 'factory' },
   { token: LoginViewModelToken, lifetime: 'lazySingleton' },
   { token: LoginValidationViewModelToken, lifetime: 'lazySingleton' },
   { token: LoginValidationSuccessViewModelToken, lifetime: 'lazySingleton' },
-  { token: MenuViewModelToken, lifetime: 'factory' },
-  { token: IZevoRemoteDatasourceToken, lifetime: 'factory' },
-  { token: IZevoRepositoryToken, lifetime: 'factory' },
-  { token: IGetAllMyZevoUsecaseToken, lifetime: 'factory' },
-  { token: MyZevosViewModelToken, lifetime: 'factory' },
-  { token: ISearchAddressToken, lifetime: 'factory' },
-  { token: ISearchUserAddressByPlaceIdToken, lifetime: 'factory' },
-  { token: IAddressAutoCompleteRepositoryToken, lifetime: 'factory' },
-  { token: IAddressAutoCompleteClientToken, lifetime: 'factory' },
-  { token: SearchAddressViewModelToken, lifetime: 'factory' },
+  { token: MenuViewModelToken, lifetime: 'factory', pending: true },
+  { token: IZevoRemoteDatasourceToken, lifetime: 'factory', pending: true },
+  { token: IZevoRepositoryToken, lifetime: 'factory', pending: true },
+  { token: IGetAllMyZevoUsecaseToken, lifetime: 'factory', pending: true },
+  { token: MyZevosViewModelToken, lifetime: 'factory', pending: true },
+  { token: ISearchAddressToken, lifetime: 'factory', pending: true },
+  { token: ISearchUserAddressByPlaceIdToken, lifetime: 'factory', pending: true },
+  { token: IAddressAutoCompleteRepositoryToken, lifetime: 'factory', pending: true },
+  { token: IAddressAutoCompleteClientToken, lifetime: 'factory', pending: true },
+  { token: SearchAddressViewModelToken, lifetime: 'factory', pending: true },
 ];

@@ -1,15 +1,14 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { DM, type Builder, type Token } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { DM, type Binding } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import type { RouteDef, RouteModule } from '@core/infrastructure/navigation/route_table.ts';
 import { settings } from '@core/infrastructure/settings/settings.ts';
 import { rootBindingTable } from './base_app_bindings.ts';
-import { authBuilders } from '@zevo/modules/auth/auth_bindings.ts';
+import { authBindings } from '@zevo/modules/auth/auth_bindings.ts';
 import { LoginPage } from '@zevo/modules/auth/presentation/login/login_page.tsx';
-import { authPresentationBuilders } from '@zevo/modules/auth/presentation/presentation_bindings.ts';
-import { onboardingBuilders } from '@zevo/modules/onboarding/onboarding_bindings.ts';
+import { onboardingBindings } from '@zevo/modules/onboarding/onboarding_bindings.ts';
 import { OnboardingPage } from '@zevo/modules/onboarding/presentation/onboarding_page.tsx';
 import { ServicesModule } from '@zevo/modules/services/services_module.ts';
-import { splashBuilders } from '@zevo/modules/splash/splash_bindings.ts';
+import { splashBindings } from '@zevo/modules/splash/splash_bindings.ts';
 import { SplashPage } from '@zevo/modules/splash/splash_page.tsx';
 import { TokenPage } from '@zevo/modules/token/token_page.tsx';
 import { NewVersionPage } from '@zevo/modules/new_version/new_version_page.tsx';
@@ -49,20 +48,15 @@ export const rootRoutes: readonly RouteDef[] = [
   { path: '/new_version', build: () => <NewVersionPage /> },
 ];
 
-// A feature that lands adds its builders here, keyed by the tokens of base_app_bindings.ts.
-const rootBuilders = new Map<Token<unknown>, Builder<unknown>>([
-  ...authBuilders,
-  ...splashBuilders,
-  ...onboardingBuilders,
-  ...authPresentationBuilders,
-]);
+/** Every feature's list of bindings; a feature that lands adds its list here. */
+export const rootBindings: readonly Binding[] = [...authBindings, ...splashBindings, ...onboardingBindings];
 
-/** Binds, in table order, every root token whose builder has landed. */
+/**
+ * Binds the root table in its order and lifetimes. A row without its builder (or a builder
+ * without its row) stops the start-up; pending rows stay unbound.
+ */
 export function bindRootModule(): void {
-  for (const { token, lifetime } of rootBindingTable) {
-    const build = rootBuilders.get(token);
-    if (build) DM.bind(token, lifetime, build);
-  }
+  DM.bindTable(rootBindingTable, rootBindings);
 }
 
 const lazyTestPages = new Map<string, ComponentType>();

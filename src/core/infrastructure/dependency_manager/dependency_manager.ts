@@ -13,7 +13,26 @@ export type Lifetime = 'factory' | 'lazySingleton' | 'singleton';
 
 export type Builder<T> = (dm: DependencyManager) => T;
 
-interface Binding<T> {
+/** A token with its builder, as a feature lists it. */
+export interface Binding<T = unknown> {
+  readonly token: Token<T>;
+  readonly build: Builder<T>;
+}
+
+/** Pairs a builder with its token; the token alone decides the type the builder must make. */
+export function binding<T>(t: Token<T>, build: Builder<NoInfer<T>>): Binding<T> {
+  return { token: t, build };
+}
+
+/** A row of a binding table: its order is the order of binding. */
+export interface BindingTableRow {
+  readonly token: Token<unknown>;
+  readonly lifetime: Lifetime;
+  /** The token's feature is not built yet: it has no builder and stays unbound. */
+  readonly pending?: boolean;
+}
+
+interface Registration<T> {
   lifetime: Lifetime;
   build: Builder<T>;
   instance?: T;
@@ -33,17 +52,17 @@ export class ModularDependencyManager implements DependencyManager {
     return ModularDependencyManager.instance;
   }
 
-  private readonly bindings = new Map<Token<unknown>, Binding<unknown>>();
+  private readonly bindings = new Map<Token<unknown>, Registration<unknown>>();
   /** Holders (pages) of each instance taken with `hold`. */
   private readonly holders = new Map<unknown, number>();
 
   bind<T>(t: Token<T>, lifetime: Lifetime, build: Builder<T>): void {
-    const binding: Binding<T> = { lifetime, build, made: false };
-    this.bindings.set(t, binding);
+    const registration: Registration<T> = { lifetime, build, made: false };
+    this.bindings.set(t, registration);
     // A single instance (unlike a lazy one) is made when bound.
     if (lifetime === 'singleton') {
-      binding.instance = build(this);
-      binding.made = true;
+      registration.instance = build(this);
+      registration.made = true;
     }
   }
 
@@ -59,22 +78,49 @@ export class ModularDependencyManager implements DependencyManager {
     this.bind(t, 'singleton', build);
   }
 
-  get<T>(t: Token<T>): T {
-    const binding = this.bindings.get(t) as Binding<T> | undefined;
-    if (!binding) throw new Error(`No binding for ${t.name}`);
-    if (binding.lifetime === 'factory') return binding.build(this);
-    if (!binding.made) {
-      binding.instance = binding.build(this);
-      binding.made = true;
+  /**
+   * Binds each row's token, in table order and with the row's lifetime, to its one builder. Checked
+   * whole before anything is bound: a row without a builder, a token with two builders or two rows,
+   * a builder whose token has no row, and a builder for a pending row are errors.
+   */
+  bindTable(table: readonly BindingTableRow[], bindings: readonly Binding[]): void {
+    const rows = new Map<Token<unknown>, BindingTableRow>();
+    for (const row of table) {
+      if (rows.has(row.token)) throw new Error(`${row.token.name} has two rows in the binding table`);
+      rows.set(row.token, row);
     }
-    return binding.instance as T;
+    const builders = new Map<Token<unknown>, Builder<unknown>>();
+    for (const { token: t, build } of bindings) {
+      const row = rows.get(t);
+      if (!row) throw new Error(`${t.name} has a builder but no row in the binding table`);
+      if (row.pending) throw new Error(`${t.name} has a builder but its row is still pending`);
+      if (builders.has(t)) throw new Error(`${t.name} has two builders`);
+      builders.set(t, build);
+    }
+    const missing = table.filter((row) => !row.pending && !builders.has(row.token));
+    if (missing.length > 0) throw new Error(`No builder for ${missing.map((row) => row.token.name).join(', ')}`);
+    for (const row of table) {
+      const build = builders.get(row.token);
+      if (build) this.bind(row.token, row.lifetime, build);
+    }
+  }
+
+  get<T>(t: Token<T>): T {
+    const registration = this.bindings.get(t) as Registration<T> | undefined;
+    if (!registration) throw new Error(`No binding for ${t.name}`);
+    if (registration.lifetime === 'factory') return registration.build(this);
+    if (!registration.made) {
+      registration.instance = registration.build(this);
+      registration.made = true;
+    }
+    return registration.instance as T;
   }
 
   dispose<T>(t: Token<T>): boolean {
-    const binding = this.bindings.get(t);
-    if (!binding || binding.lifetime === 'factory' || !binding.made) return false;
-    binding.made = false;
-    delete binding.instance;
+    const registration = this.bindings.get(t);
+    if (!registration || registration.lifetime === 'factory' || !registration.made) return false;
+    registration.made = false;
+    delete registration.instance;
     return true;
   }
 
@@ -96,10 +142,10 @@ export class ModularDependencyManager implements DependencyManager {
       return false;
     }
     this.holders.delete(instance);
-    const binding = this.bindings.get(t);
-    if (binding?.made && binding.instance === instance) {
-      binding.made = false;
-      delete binding.instance;
+    const registration = this.bindings.get(t);
+    if (registration?.made && registration.instance === instance) {
+      registration.made = false;
+      delete registration.instance;
     }
     return true;
   }

@@ -1,4 +1,4 @@
-import type { Builder, Token } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { binding, type Binding } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { httpClientBuilder } from '@core/infrastructure/http/http_client_builder.ts';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { settings } from '@core/infrastructure/settings/settings.ts';
@@ -7,6 +7,9 @@ import {
   ILoginRemoteDatasourceToken,
   ILoginRepositoryToken,
   ILogoutUsecaseToken,
+  LoginValidationSuccessViewModelToken,
+  LoginValidationViewModelToken,
+  LoginViewModelToken,
   RequestTokenUseCaseToken,
   ValidateLoginUseCaseToken,
 } from '@zevo/base_app_bindings.ts';
@@ -17,14 +20,23 @@ import { Auth2FAUseCaseImpl } from './domain/usecases/auth_2fa_usecase.ts';
 import { LogoutUsecase } from './domain/usecases/logout_usecase.ts';
 import { RequestTokenUseCaseImpl } from './domain/usecases/request_token_usecase.ts';
 import { ValidateLoginUseCaseImpl } from './domain/usecases/validate_login_usecase.ts';
+import { LoginViewModel } from './presentation/login/login_view_model.ts';
+import { LoginValidationSuccessViewModel } from './presentation/login_validation/login_validation_success_view_model.ts';
+import { LoginValidationViewModel } from './presentation/login_validation/login_validation_view_model.ts';
 
-function entry<T>(t: Token<T>, build: Builder<T>): [Token<unknown>, Builder<unknown>] {
-  return [t, build];
-}
+/** The sign-in screens' view models (the page tests bind them over fake use cases). */
+export const authPresentationBindings: readonly Binding[] = [
+  binding(LoginViewModelToken, (dm) => new LoginViewModel(dm.get(ValidateLoginUseCaseToken))),
+  binding(
+    LoginValidationViewModelToken,
+    (dm) => new LoginValidationViewModel(dm.get(RequestTokenUseCaseToken), dm.get(Auth2FAUseCaseToken)),
+  ),
+  binding(LoginValidationSuccessViewModelToken, () => new LoginValidationSuccessViewModel()),
+];
 
-/** Builders of the sign-in bindings; a new data source with each use. */
-export const authBuilders: [Token<unknown>, Builder<unknown>][] = [
-  entry(
+/** The sign-in bindings; a new data source with each use. */
+export const authBindings: readonly Binding[] = [
+  binding(
     ILoginRemoteDatasourceToken,
     () =>
       new LoginRemoteDatasource({
@@ -33,9 +45,10 @@ export const authBuilders: [Token<unknown>, Builder<unknown>][] = [
         replaceRoute: (path) => Nav.pushReplacementNamed(path),
       }),
   ),
-  entry(ILoginRepositoryToken, (dm) => new LoginRepository(dm.get(ILoginRemoteDatasourceToken), boundSessionStores)),
-  entry(ILogoutUsecaseToken, (dm) => new LogoutUsecase(dm.get(ILoginRepositoryToken))),
-  entry(ValidateLoginUseCaseToken, (dm) => new ValidateLoginUseCaseImpl(dm.get(ILoginRepositoryToken))),
-  entry(RequestTokenUseCaseToken, (dm) => new RequestTokenUseCaseImpl(dm.get(ILoginRepositoryToken))),
-  entry(Auth2FAUseCaseToken, (dm) => new Auth2FAUseCaseImpl(dm.get(ILoginRepositoryToken))),
+  binding(ILoginRepositoryToken, (dm) => new LoginRepository(dm.get(ILoginRemoteDatasourceToken), boundSessionStores)),
+  binding(ILogoutUsecaseToken, (dm) => new LogoutUsecase(dm.get(ILoginRepositoryToken))),
+  binding(ValidateLoginUseCaseToken, (dm) => new ValidateLoginUseCaseImpl(dm.get(ILoginRepositoryToken))),
+  binding(RequestTokenUseCaseToken, (dm) => new RequestTokenUseCaseImpl(dm.get(ILoginRepositoryToken))),
+  binding(Auth2FAUseCaseToken, (dm) => new Auth2FAUseCaseImpl(dm.get(ILoginRepositoryToken))),
+  ...authPresentationBindings,
 ];

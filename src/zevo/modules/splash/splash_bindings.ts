@@ -1,11 +1,11 @@
-import type { Builder, Token } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { binding, type Binding } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { notificationPermissions } from '@platform/notifications/notifications.ts';
 import { SplashViewModelToken } from '@zevo/base_app_bindings.ts';
 import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
 import { SplashViewModel } from './splash_view_model.ts';
 
-export const splashBuilders: [Token<unknown>, Builder<unknown>][] = [
-  [
+export const splashBindings: readonly Binding[] = [
+  binding(
     SplashViewModelToken,
     () =>
       new SplashViewModel({
@@ -13,5 +13,5 @@ export const splashBuilders: [Token<unknown>, Builder<unknown>][] = [
         secureStorage: () => boundSessionStores.secure(),
         notifications: notificationPermissions,
       }),
-  ],
+  ),
 ];

@@ -7,9 +7,9 @@ import type { RouteDef } from '@core/infrastructure/navigation/route_table.ts';
 import { renderNav, stackShape } from '@core/presentation/navigation/nav_testing.tsx';
 import { kDefaultFeedbackMessage } from '@ds_kit/components/feedback_dialog.tsx';
 import { Auth2FAUseCaseToken, RequestTokenUseCaseToken, ValidateLoginUseCaseToken } from '@zevo/base_app_bindings.ts';
+import { authPresentationBindings } from '../auth_bindings.ts';
 import { LoginParams } from '../domain/entities/login_params.ts';
 import { LoginPage } from './login/login_page.tsx';
-import { authPresentationBuilders } from './presentation_bindings.ts';
 import { fakeAuth2FA, fakeRequestToken, fakeValidateLogin, firstFactorReply, ok, okUnit, refused } from './testing/fake_use_cases.ts';
 
 const routes: RouteDef[] = [
@@ -25,7 +25,7 @@ function setup() {
   DM.factory(ValidateLoginUseCaseToken, () => validateLogin);
   DM.factory(RequestTokenUseCaseToken, () => requestToken);
   DM.factory(Auth2FAUseCaseToken, () => auth2fa);
-  for (const [t, build] of authPresentationBuilders) DM.lazySingleton(t, build);
+  for (const { token, build } of authPresentationBindings) DM.lazySingleton(token, build);
   const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
   renderNav(routes, '/auth');
   return { validateLogin, requestToken, auth2fa, user };

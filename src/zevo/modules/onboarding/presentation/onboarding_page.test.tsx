@@ -4,7 +4,7 @@ import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.t
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { renderNav, stackShape } from '@core/presentation/navigation/nav_testing.tsx';
 import { PreferencesToken, type Preferences } from '@platform/preferences/preferences.ts';
-import { onboardingBuilders } from '../onboarding_bindings.ts';
+import { onboardingBindings } from '../onboarding_bindings.ts';
 import { OnboardingPage } from './onboarding_page.tsx';
 
 function setup() {
@@ -19,7 +19,7 @@ function setup() {
   };
   DM.reset();
   DM.singleton(PreferencesToken, () => preferences);
-  for (const [t, build] of onboardingBuilders) DM.factory(t, build);
+  for (const { token, build } of onboardingBindings) DM.factory(token, build);
   renderNav(
     [
       { path: '/onboarding', build: () => <OnboardingPage /> },

@@ -1,0 +1,20 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { rootBindingTable } from './base_app_bindings.ts';
+import { bindRootModule, rootBindings } from './base_app_module.tsx';
+
+afterEach(() => {
+  DM.reset();
+});
+
+describe('root bindings', () => {
+  it('give every row of the table exactly one builder (none while pending), and none outside it', () => {
+    const builders = (row: (typeof rootBindingTable)[number]) => rootBindings.filter((b) => b.token === row.token).length;
+    expect(rootBindingTable.map((row) => [row.token.name, builders(row)])).toEqual(
+      rootBindingTable.map((row) => [row.token.name, row.pending ? 0 : 1]),
+    );
+    const rows = new Set(rootBindingTable.map((row) => row.token));
+    expect(rootBindings.filter((b) => !rows.has(b.token)).map((b) => b.token.name)).toEqual([]);
+    expect(() => bindRootModule()).not.toThrow();
+  });
+});
