@@ -67,7 +67,7 @@ export default defineConfig([
   ...featureZones,
   sharedZone,
   // Browser storage, position, files and window.open belong to platform/ only.
-  { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test-setup.ts'],
+  { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],
     rules: {
       'no-restricted-globals': ['error', 'indexedDB', 'localStorage', 'sessionStorage', 'BroadcastChannel', 'Notification'],
       'no-restricted-properties': ['error',
