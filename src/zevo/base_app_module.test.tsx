@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Nav, type NavEntry } from '@core/infrastructure/navigation/nav.ts';
 import { RouteTable } from '@core/infrastructure/navigation/route_table.ts';
 import { applySettings } from '@core/infrastructure/settings/settings.ts';
@@ -33,10 +33,6 @@ beforeEach(() => {
   Nav.reset(BaseAppModule, '/menu/home');
   heard = vi.fn<() => void>();
   Nav.addListener(heard);
-});
-
-afterEach(() => {
-  Nav.reset();
 });
 
 describe('route table', () => {

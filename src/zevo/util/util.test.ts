@@ -1,10 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { KeyValueStoreToken, type KeyValueStore } from '@platform/key_value_store/key_value_store.ts';
 import { IdFactory, clockId } from './id_factory.ts';
 import { StringExtension } from './string_extension.ts';
-
-afterEach(() => DM.reset());
 
 function memoryStore(initial: Record<string, string> = {}): KeyValueStore {
   const m = new Map(Object.entries(initial));

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BasePath } from './base_path.ts';
 import { Nav } from './nav.ts';
 import type { RouteDef } from './route_table.ts';
@@ -28,8 +28,6 @@ const routes: RouteDef[] = [
   { path: '/services', build: page },
   { path: '/shell', build: page, children: [{ path: '/x', build: page }, { path: '/y', build: page }] },
 ];
-
-afterEach(() => Nav.reset());
 
 describe('stack rules', () => {
   it('never pops the last remaining page, nor a shell holding one child', () => {

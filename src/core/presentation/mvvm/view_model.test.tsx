@@ -77,7 +77,6 @@ describe('DM', () => {
   const Lazy = token<CountViewModel>('lazy');
   const Single = token<CountViewModel>('single');
   beforeEach(() => {
-    DM.reset();
     DM.factory(Factory, () => new CountViewModel());
     DM.lazySingleton(Lazy, () => new CountViewModel());
     DM.singleton(Single, () => new CountViewModel());
@@ -114,7 +113,6 @@ describe('pages and view models', () => {
   const Lazy = token<CountViewModel>('page-lazy');
   const Factory = token<CountViewModel>('page-factory');
   beforeEach(() => {
-    DM.reset();
     DM.lazySingleton(Lazy, () => new CountViewModel());
     DM.factory(Factory, () => new CountViewModel());
   });

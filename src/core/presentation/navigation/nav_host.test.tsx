@@ -137,7 +137,6 @@ const routes: RouteDef[] = [
 ];
 
 afterEach(() => {
-  Nav.reset();
   heardBy.length = 0;
   backs.length = 0;
   vi.restoreAllMocks();
@@ -240,7 +239,6 @@ describe('NavHost', () => {
       // Before the host has rendered again.
       expect(opened[0]!.isClosed).toBe(true);
     });
-    DM.reset();
   });
 
   it("takes a page's own back rule while it is the top entry, and drops it when it closes", () => {

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import type { RouteDef } from '@core/infrastructure/navigation/route_table.ts';
@@ -41,8 +41,6 @@ const tab = (name: string) => screen.getByRole('button', { name });
 const current = () => screen.getAllByRole('button').filter((b) => b.getAttribute('aria-current') === 'page').map((b) => b.textContent);
 
 describe('InnerBottomNavigationBar', () => {
-  afterEach(() => DM.reset());
-
   it.each([
     ['/menu/home', 0],
     ['/menu', 0],

@@ -21,7 +21,6 @@ function setup() {
   const validateLogin = fakeValidateLogin();
   const requestToken = fakeRequestToken();
   const auth2fa = fakeAuth2FA();
-  DM.reset();
   DM.factory(ValidateLoginUseCaseToken, () => validateLogin);
   DM.factory(RequestTokenUseCaseToken, () => requestToken);
   DM.factory(Auth2FAUseCaseToken, () => auth2fa);
@@ -57,8 +56,6 @@ describe('sign-in pages', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    Nav.reset();
-    DM.reset();
   });
 
   it.each([

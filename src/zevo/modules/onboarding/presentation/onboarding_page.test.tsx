@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
-import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { renderNav, stackShape } from '@core/presentation/navigation/nav_testing.tsx';
 import { PreferencesToken, type Preferences } from '@platform/preferences/preferences.ts';
 import { onboardingBindings } from '../onboarding_bindings.ts';
@@ -17,7 +16,6 @@ function setup() {
     remove: (k) => Promise.resolve(void prefs.delete(k)),
     clear: () => Promise.resolve(prefs.clear()),
   };
-  DM.reset();
   DM.singleton(PreferencesToken, () => preferences);
   for (const { token, build } of onboardingBindings) DM.factory(token, build);
   renderNav(
@@ -44,8 +42,6 @@ describe('OnboardingPage', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    Nav.reset();
-    DM.reset();
   });
 
   it('the bottom bar is absent during the first second', async () => {
