@@ -10,6 +10,7 @@ const layerAliases = {
   '@platform': layer('./src/platform'),
   '@ds_kit': layer('./src/ds_kit'),
   '@zevo': layer('./src/zevo'),
+  '@testing': layer('./src/testing'),
   '@server': layer('./server'),
 };
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Nav, type NavEntry } from '@core/infrastructure/navigation/nav.ts';
 import { RouteTable } from '@core/infrastructure/navigation/route_table.ts';
 import { applySettings } from '@core/infrastructure/settings/settings.ts';
-import { stackShape } from '@core/presentation/navigation/nav_testing.tsx';
+import { stackShape } from '@testing/render_nav.tsx';
 import { BaseAppModule } from './base_app_module.tsx';
 import { startPath } from './base_app_widget.tsx';
 import { ZevoOnlineModule } from '@zevo/modules/zevo_online/zevo_online_module.ts';

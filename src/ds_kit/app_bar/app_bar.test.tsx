@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { RouteOutlet } from '@core/presentation/navigation/nav_host.tsx';
-import { renderNav, stackShape } from '@core/presentation/navigation/nav_testing.tsx';
+import { renderNav, stackShape } from '@testing/render_nav.tsx';
 import { InnerCustomAppBar, type InnerCustomAppBarProps } from './inner_custom_app_bar.tsx';
 import { StaticAppBar } from './static_app_bar.tsx';
 

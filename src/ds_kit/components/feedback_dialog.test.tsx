@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
-import { renderNav, stackShape } from '@core/presentation/navigation/nav_testing.tsx';
+import { renderNav, stackShape } from '@testing/render_nav.tsx';
 import { FeedbackDialog, FeedbackDialogType, kDefaultFeedbackMessage } from './feedback_dialog.tsx';
 
 const routes = [

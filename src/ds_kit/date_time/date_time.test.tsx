@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
-import { renderNav, stackShape } from '@core/presentation/navigation/nav_testing.tsx';
+import { renderNav, stackShape } from '@testing/render_nav.tsx';
 import { TextEditingController } from '@ds_kit/text_field/text_editing.ts';
 import { CustomDateTimeFormField } from './custom_date_time_form_field.tsx';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderNav, stackShape } from '@core/presentation/navigation/nav_testing.tsx';
+import { renderNav, stackShape } from '@testing/render_nav.tsx';
 import { TextEditingController } from '@ds_kit/text_field/text_editing.ts';
 import { CustomOptionsFormField } from './custom_options_form_field.tsx';
 import { CustomOptionsItem } from './custom_options_item.ts';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { encodeJson } from '@core/utils/json/json_writer.ts';
 import { ZEVOCacheRepositoryImpl } from '@zevo/modules/zevo_online/data/repositories/zevo_cache_repository_impl.ts';
-import { fullDraft } from '@zevo/modules/zevo_online/data/repositories/zevo_cache_repository_fixture.ts';
+import { fullDraft } from '@testing/zevo_cache_fixture.ts';
 
 /** A short digest, so a 30 MB text can be compared without moving it out of the page. */
 function digest(text: string): string {

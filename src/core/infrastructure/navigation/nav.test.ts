@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BasePath } from './base_path.ts';
 import { Nav } from './nav.ts';
 import type { RouteDef } from './route_table.ts';
-import { stackShape } from '@core/presentation/navigation/nav_testing.tsx';
+import { stackShape } from '@testing/render_nav.tsx';
 
 describe('BasePath', () => {
   it.each([

@@ -9,7 +9,7 @@ import { ViewModel } from '../mvvm/view_model.ts';
 import type { RouteDef } from '@core/infrastructure/navigation/route_table.ts';
 import { Log } from '@core/infrastructure/logger/log.ts';
 import { NavHost, RouteOutlet, useBackHandler, useCloseOwnEntry, useNavEntry, useRouteArgs } from './nav_host.tsx';
-import { renderNav, stackShape } from './nav_testing.tsx';
+import { renderNav, stackShape } from '@testing/render_nav.tsx';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);

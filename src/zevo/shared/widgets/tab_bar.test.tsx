@@ -5,7 +5,7 @@ import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.t
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import type { RouteDef } from '@core/infrastructure/navigation/route_table.ts';
 import { RouteOutlet } from '@core/presentation/navigation/nav_host.tsx';
-import { renderNav, stackShape } from '@core/presentation/navigation/nav_testing.tsx';
+import { renderNav, stackShape } from '@testing/render_nav.tsx';
 import { KeyValueStoreToken, type KeyValueStore } from '@platform/key_value_store/key_value_store.ts';
 import { InnerBottomNavigationBar } from './inner_bottom_navigation_bar.tsx';
 import { needAssuncao } from './need_assuncao.tsx';

@@ -4,13 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import type { RouteDef } from '@core/infrastructure/navigation/route_table.ts';
-import { renderNav, stackShape } from '@core/presentation/navigation/nav_testing.tsx';
+import { renderNav, stackShape } from '@testing/render_nav.tsx';
 import { kDefaultFeedbackMessage } from '@ds_kit/components/feedback_dialog.tsx';
 import { Auth2FAUseCaseToken, RequestTokenUseCaseToken, ValidateLoginUseCaseToken } from '@zevo/base_app_bindings.ts';
 import { authPresentationBindings } from '../auth_bindings.ts';
 import { LoginParams } from '../domain/entities/login_params.ts';
 import { LoginPage } from './login/login_page.tsx';
-import { fakeAuth2FA, fakeRequestToken, fakeValidateLogin, firstFactorReply, ok, okUnit, refused } from './testing/fake_use_cases.ts';
+import { fakeAuth2FA, fakeRequestToken, fakeValidateLogin, firstFactorReply, ok, okUnit, refused } from '@testing/fake_auth_use_cases.ts';
 
 const routes: RouteDef[] = [
   { path: '/auth', build: () => <LoginPage /> },

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
-import { renderNav, stackShape } from '@core/presentation/navigation/nav_testing.tsx';
+import { renderNav, stackShape } from '@testing/render_nav.tsx';
 import { PreferencesToken, type Preferences } from '@platform/preferences/preferences.ts';
 import { onboardingBindings } from '../onboarding_bindings.ts';
 import { OnboardingPage } from './onboarding_page.tsx';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LoginParams } from '../../domain/entities/login_params.ts';
-import { fakeValidateLogin, firstFactorReply, ok, refused } from '../testing/fake_use_cases.ts';
+import { fakeValidateLogin, firstFactorReply, ok, refused } from '@testing/fake_auth_use_cases.ts';
 import { kFillCpfAndPasswordMessage, LoginViewModel } from './login_view_model.ts';
 
 function setup() {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginParams } from '../../domain/entities/login_params.ts';
-import { fakeAuth2FA, fakeRequestToken, firstFactorReply, ok, okUnit, refused } from '../testing/fake_use_cases.ts';
+import { fakeAuth2FA, fakeRequestToken, firstFactorReply, ok, okUnit, refused } from '@testing/fake_auth_use_cases.ts';
 import { countdownSuffix } from './login_validation_state.ts';
 import { LoginValidationViewModel } from './login_validation_view_model.ts';
 

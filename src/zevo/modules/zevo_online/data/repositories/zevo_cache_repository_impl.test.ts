@@ -8,7 +8,7 @@ import type { KeyValueStore, KvValue } from '@platform/key_value_store/key_value
 import { LocalKeys } from '@zevo/shared/session/session_keys.ts';
 import { ZEVOOnlineCache } from '../../domain/entities/cache/zevo_online_cache.ts';
 import { ZEVOOnlineFailure } from '../../domain/failures/zevo_online_failure.ts';
-import { fullDraft } from './zevo_cache_repository_fixture.ts';
+import { fullDraft } from '@testing/zevo_cache_fixture.ts';
 import { ZEVOCacheRepositoryImpl } from './zevo_cache_repository_impl.ts';
 
 const KEY = LocalKeys.zevoOnlineCache;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJsonObject, type JsonObject } from '@core/utils/json/json_readers.ts';
 import { encodeJson } from '@core/utils/json/json_writer.ts';
 import { IdFactory } from '@zevo/util/id_factory.ts';
-import { fullDraft } from '@zevo/modules/zevo_online/data/repositories/zevo_cache_repository_fixture.ts';
+import { fullDraft } from '@testing/zevo_cache_fixture.ts';
 import { TipoDadoOcorrencia } from '../catalog_entities.ts';
 import { BratCache } from './brat_cache.ts';
 import { DadosCache } from './dados_cache.ts';

@@ -1,7 +1,7 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { Nav, type NavEntry } from '@core/infrastructure/navigation/nav.ts';
 import type { RouteDef, RouteModule } from '@core/infrastructure/navigation/route_table.ts';
-import { NavHost } from './nav_host.tsx';
+import { NavHost } from '@core/presentation/navigation/nav_host.tsx';
 
 /** Tests: a fresh stack over `routes`, opened at `initialPath`, with its host mounted. */
 export function renderNav(routes: readonly RouteDef[] | RouteModule, initialPath = '/'): RenderResult {

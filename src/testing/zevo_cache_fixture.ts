@@ -27,20 +27,20 @@ import {
   TipoRegistro,
   TipoVeiculo,
   TipoVeiculoEnvolvido,
-} from '../../domain/entities/catalog_entities.ts';
-import { ApreensaoCache } from '../../domain/entities/cache/apreensao_cache.ts';
-import { BratCache, CondicoesDoLocalBratCache, DadosVeiculoBratCache } from '../../domain/entities/cache/brat_cache.ts';
-import { DadosCache } from '../../domain/entities/cache/dados_cache.ts';
-import { DeslocamentoCache } from '../../domain/entities/cache/deslocamento_cache.ts';
-import { EnderecoCache, UnidadeEndereco } from '../../domain/entities/cache/endereco_cache.ts';
-import { EnvolvidoCache, VitimaPessoaJuridica } from '../../domain/entities/cache/envolvido_cache.ts';
-import { Avaria, Guarnicao, GuarnicaoCache, IdOpm, Viatura, ViaturaCache } from '../../domain/entities/cache/guarnicao_cache.ts';
-import { MeioUtilizadoCache } from '../../domain/entities/cache/meio_utilizado_cache.ts';
-import { VeiculoEnvolvidoCache } from '../../domain/entities/cache/veiculo_envolvido_cache.ts';
-import { ZEVOOnlineCache } from '../../domain/entities/cache/zevo_online_cache.ts';
-import { IndiceNacionalPessoas, MandadoDePrisao } from '../../domain/entities/mandado_de_prisao.ts';
-import { PessoaEncontrada } from '../../domain/entities/pessoa_encontrada.ts';
-import { Restricao, Veiculo } from '../../domain/entities/veiculo.ts';
+} from '@zevo/modules/zevo_online/domain/entities/catalog_entities.ts';
+import { ApreensaoCache } from '@zevo/modules/zevo_online/domain/entities/cache/apreensao_cache.ts';
+import { BratCache, CondicoesDoLocalBratCache, DadosVeiculoBratCache } from '@zevo/modules/zevo_online/domain/entities/cache/brat_cache.ts';
+import { DadosCache } from '@zevo/modules/zevo_online/domain/entities/cache/dados_cache.ts';
+import { DeslocamentoCache } from '@zevo/modules/zevo_online/domain/entities/cache/deslocamento_cache.ts';
+import { EnderecoCache, UnidadeEndereco } from '@zevo/modules/zevo_online/domain/entities/cache/endereco_cache.ts';
+import { EnvolvidoCache, VitimaPessoaJuridica } from '@zevo/modules/zevo_online/domain/entities/cache/envolvido_cache.ts';
+import { Avaria, Guarnicao, GuarnicaoCache, IdOpm, Viatura, ViaturaCache } from '@zevo/modules/zevo_online/domain/entities/cache/guarnicao_cache.ts';
+import { MeioUtilizadoCache } from '@zevo/modules/zevo_online/domain/entities/cache/meio_utilizado_cache.ts';
+import { VeiculoEnvolvidoCache } from '@zevo/modules/zevo_online/domain/entities/cache/veiculo_envolvido_cache.ts';
+import { ZEVOOnlineCache } from '@zevo/modules/zevo_online/domain/entities/cache/zevo_online_cache.ts';
+import { IndiceNacionalPessoas, MandadoDePrisao } from '@zevo/modules/zevo_online/domain/entities/mandado_de_prisao.ts';
+import { PessoaEncontrada } from '@zevo/modules/zevo_online/domain/entities/pessoa_encontrada.ts';
+import { Restricao, Veiculo } from '@zevo/modules/zevo_online/domain/entities/veiculo.ts';
 
 const base64Alphabet = new TextEncoder().encode('ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/');
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fakePhoto } from './zevo_cache_repository_fixture.ts';
+import { fakePhoto } from './zevo_cache_fixture.ts';
 
 async function deflatedLength(bytes: Uint8Array<ArrayBuffer>): Promise<number> {
   const stream = new Blob([bytes]).stream().pipeThrough(new CompressionStream('deflate-raw'));

@@ -1,7 +1,7 @@
 import { left, right, unit, type Either, type Unit } from '@core/domain/either.ts';
-import { Celular, ValidateLoginResultModel } from '../../data/models/validate_login_result_model.ts';
-import type { LoginParams } from '../../domain/entities/login_params.ts';
-import { AuthFailure } from '../../domain/errors/auth_failure.ts';
+import { Celular, ValidateLoginResultModel } from '@zevo/modules/auth/data/models/validate_login_result_model.ts';
+import type { LoginParams } from '@zevo/modules/auth/domain/entities/login_params.ts';
+import { AuthFailure } from '@zevo/modules/auth/domain/errors/auth_failure.ts';
 
 type Reply<T> = Either<AuthFailure, T>;
 
