@@ -1,25 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
-import { KeyValueStoreToken, type KeyValueStore } from '@platform/key_value_store/key_value_store.ts';
+import { KeyValueStoreToken } from '@platform/key_value_store/key_value_store.ts';
+import { MemoryKeyValueStore } from '@testing/memory_key_value_store.ts';
 import { IdFactory, clockId } from './id_factory.ts';
 import { StringExtension } from './string_extension.ts';
-
-function memoryStore(initial: Record<string, string> = {}): KeyValueStore {
-  const m = new Map(Object.entries(initial));
-  return {
-    open: () => Promise.resolve(),
-    getString: (k) => m.get(k) ?? null,
-    setString: (k, v) => (m.set(k, v), Promise.resolve()),
-    remove: (k) => (m.delete(k), Promise.resolve()),
-    clear: () => (m.clear(), Promise.resolve()),
-    keys: () => [...m.keys()],
-    setMany: () => Promise.reject(new Error('not used here')),
-    holdsNonText: () => false,
-    onExternalChange: () => () => undefined,
-    announceSignOut: () => Promise.resolve(),
-    onSignOut: () => () => undefined,
-  };
-}
 
 describe('IdFactory', () => {
   const at = new Date(2024, 2, 7, 9, 5, 48);
@@ -29,14 +13,14 @@ describe('IdFactory', () => {
   });
 
   it('never repeats within the window, nor after a reload that kept the store', () => {
-    const kv = memoryStore();
+    const kv = new MemoryKeyValueStore();
     DM.singleton(KeyValueStoreToken, () => kv);
     const ids = [IdFactory.generateUnique13DigitNumber(at), IdFactory.generateUnique13DigitNumber(at)];
     expect(new Set(ids).size).toBe(2);
     expect(ids.every((id) => String(id).length === 13)).toBe(true);
     // A reload: the module's memory is gone, the store is not; the clock even went back.
     DM.reset();
-    DM.singleton(KeyValueStoreToken, () => memoryStore({ idFactoryLastId: String(ids[1]! + 40) }));
+    DM.singleton(KeyValueStoreToken, () => new MemoryKeyValueStore({ idFactoryLastId: String(ids[1]! + 40) }));
     expect(IdFactory.generateUnique13DigitNumber(new Date(2024, 2, 7, 9, 0))).toBe(ids[1]! + 41);
   });
 });

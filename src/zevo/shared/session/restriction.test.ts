@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { KeyValueStore } from '@platform/key_value_store/key_value_store.ts';
+import { MemoryKeyValueStore } from '@testing/memory_key_value_store.ts';
 import { isRestricted, readNotAllowed, writeRestriction } from './restriction.ts';
 
 describe('restriction rule', () => {
@@ -20,28 +20,9 @@ describe('restriction rule', () => {
   });
 });
 
-function fakeStore(): KeyValueStore & { writes: [string, string][] } {
-  const m = new Map<string, string>();
-  const writes: [string, string][] = [];
-  return {
-    writes,
-    open: () => Promise.resolve(),
-    getString: (k) => m.get(k) ?? null,
-    setString: (k, v) => (m.set(k, v), writes.push([k, v]), Promise.resolve()),
-    remove: (k) => (m.delete(k), Promise.resolve()),
-    clear: () => (m.clear(), Promise.resolve()),
-    keys: () => [...m.keys()],
-    setMany: () => Promise.reject(new Error('not used here')),
-    holdsNonText: () => false,
-    onExternalChange: () => () => undefined,
-    announceSignOut: () => Promise.resolve(),
-    onSignOut: () => () => undefined,
-  };
-}
-
 describe('restriction keys', () => {
   it('an absent "NotAllowed" reads as not restricted', async () => {
-    const kv = fakeStore();
+    const kv = new MemoryKeyValueStore();
     expect(readNotAllowed(kv)).toBe(false);
     await writeRestriction(kv, { NM_AbrevSituacaoGeral: 'RR', NM_TipoSituacaoSanitaria: 'APTO' });
     expect(readNotAllowed(kv)).toBe(true);
@@ -53,7 +34,7 @@ describe('restriction keys', () => {
   });
 
   it('a value present but not a text stops the remaining writes, keeping those made', async () => {
-    const kv = fakeStore();
+    const kv = new MemoryKeyValueStore();
     await expect(writeRestriction(kv, { NM_TipoSituacaoSanitaria: 3, IS_RestricaoJudicial: 'N' })).rejects.toThrow();
     expect(kv.writes).toEqual([['NotAllowed', 'false']]);
   });

@@ -6,14 +6,14 @@ import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import type { RouteDef } from '@core/infrastructure/navigation/route_table.ts';
 import { RouteOutlet } from '@core/presentation/navigation/nav_host.tsx';
 import { renderNav, stackShape } from '@testing/render_nav.tsx';
-import { KeyValueStoreToken, type KeyValueStore } from '@platform/key_value_store/key_value_store.ts';
+import { KeyValueStoreToken } from '@platform/key_value_store/key_value_store.ts';
+import { MemoryKeyValueStore } from '@testing/memory_key_value_store.ts';
 import { InnerBottomNavigationBar } from './inner_bottom_navigation_bar.tsx';
 import { needAssuncao } from './need_assuncao.tsx';
 import { kListRoutes, tabIndexForPath } from './tab_routes.ts';
 
 function bindStore(values: Record<string, string>) {
-  const store = { getString: (k: string) => values[k] ?? null } as unknown as KeyValueStore;
-  DM.singleton(KeyValueStoreToken, () => store);
+  DM.singleton(KeyValueStoreToken, () => new MemoryKeyValueStore(values));
 }
 
 const child = (name: string) => () => <p>{name}</p>;

@@ -4,45 +4,15 @@ import { openDB } from 'idb';
 import { describe, expect, it } from 'vitest';
 import { encodeJson } from '@core/utils/json/json_writer.ts';
 import { IdbKeyValueStore } from '@platform/key_value_store/idb_key_value_store.ts';
-import type { KeyValueStore, KvValue } from '@platform/key_value_store/key_value_store.ts';
 import { LocalKeys } from '@zevo/shared/session/session_keys.ts';
 import { ZEVOOnlineCache } from '../../domain/entities/cache/zevo_online_cache.ts';
 import { ZEVOOnlineFailure } from '../../domain/failures/zevo_online_failure.ts';
+import { MemoryKeyValueStore } from '@testing/memory_key_value_store.ts';
 import { fullDraft } from '@testing/zevo_cache_fixture.ts';
 import { ZEVOCacheRepositoryImpl } from './zevo_cache_repository_impl.ts';
 
 const KEY = LocalKeys.zevoOnlineCache;
 const asideKeys = (keys: string[]) => keys.filter((k) => k.startsWith(`${LocalKeys.zevoOnlineCacheUnreadable}_`));
-
-/** The key-value store's contract: the values at once, a failed write reverts them all and rejects. */
-class FakeStore implements Partial<KeyValueStore> {
-  readonly map = new Map<string, string>();
-  failWrites = false;
-  getString(key: string): string | null {
-    return this.map.get(key) ?? null;
-  }
-  keys(): string[] {
-    return [...this.map.keys()];
-  }
-  holdsNonText(): boolean {
-    return false;
-  }
-  setString(key: string, value: string): Promise<void> {
-    return this.setMany([[key, value]]);
-  }
-  setMany(entries: ReadonlyArray<readonly [string, KvValue]>): Promise<void> {
-    const before = [...this.map];
-    for (const [k, v] of entries) {
-      const value = v === null || typeof v === 'string' ? v : this.map.get(v.copyOf);
-      if (value === null || value === undefined) this.map.delete(k);
-      else this.map.set(k, value);
-    }
-    if (!this.failWrites) return Promise.resolve();
-    this.map.clear();
-    for (const [k, v] of before) this.map.set(k, v);
-    return Promise.reject(new Error('QuotaExceededError'));
-  }
-}
 
 /** A store over a fresh IndexedDB database, with what it holds put there first as an older version might have. */
 async function idbStore(stored: Record<string, unknown> = {}) {
@@ -65,8 +35,8 @@ async function idbStore(stored: Record<string, unknown> = {}) {
 }
 
 const setUp = () => {
-  const store = new FakeStore();
-  return { store, repo: new ZEVOCacheRepositoryImpl(() => store as unknown as KeyValueStore) };
+  const store = new MemoryKeyValueStore();
+  return { store, repo: new ZEVOCacheRepositoryImpl(() => store) };
 };
 const text = (d: ZEVOOnlineCache) => encodeJson(d.toJson());
 
