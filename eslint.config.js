@@ -44,6 +44,14 @@ const sharedZone = {
   rules: restrictImportPatterns({ regex: '^@zevo/modules/', message: 'zevo/shared and zevo/util import no feature.' }),
 };
 
+// Test support (src/testing/, or any folder named testing) serves tests only: production code
+// never imports it, not even lazily. Tests, the test setup and the support itself may.
+const testSupport = '/^@testing\\/|(^|\\/)testing\\//';
+const noTestSupport = ['ImportDeclaration', 'ImportExpression', 'ExportNamedDeclaration', 'ExportAllDeclaration'].map((node) => ({
+  selector: `${node}[source.value=${testSupport}]`,
+  message: 'Production code may not import test support (src/testing/).',
+}));
+
 export default defineConfig([
   globalIgnores(['dist', 'dist-*', 'test-results', 'playwright-report', 'reports', 'node_modules']),
   {
@@ -63,9 +71,11 @@ export default defineConfig([
   { files: ['src/core/**/*.{ts,tsx}'], rules: restrictImports('zevo', 'ds_kit', 'platform') },
   { files: ['src/platform/**/*.{ts,tsx}'], rules: restrictImports('zevo', 'ds_kit') },
   { files: ['src/ds_kit/**/*.{ts,tsx}'], rules: restrictImports('zevo', 'platform') },
-  { files: ['src/zevo/**/*.{ts,tsx}', 'server/**/*.ts', 'tests/**/*.ts', 'bench/**/*.ts'], rules: restrictImports() },
+  { files: ['src/zevo/**/*.{ts,tsx}', 'src/testing/**/*.{ts,tsx}', 'server/**/*.ts', 'tests/**/*.ts', 'bench/**/*.ts'], rules: restrictImports() },
   ...featureZones,
   sharedZone,
+  { files: ['src/**/*.{ts,tsx}'], ignores: ['src/testing/**', 'src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...noTestSupport] } },
   // Browser storage, position, files and window.open belong to platform/ only.
   { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],
     rules: {

@@ -41,9 +41,11 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const round = (x: number) => Math.round(x * 10) / 10;
 
 export async function runDraftBench(): Promise<Record<string, number>> {
-  // A build of its own, so that the test page is the current one.
+  // A build of its own, with the test pages, so that the draft page is the current one.
   const dist = 'dist-bench-draft';
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { cwd: root, stdio: 'inherit' });
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], {
+    cwd: root, stdio: 'inherit', env: { ...process.env, VITE_TEST_PAGES: 'true' },
+  });
   if (build.status !== 0 || !existsSync(join(root, dist, 'index.html'))) throw new Error('the build failed');
   // One process (no npx or tsx wrapper), so that the kill below reaches the server itself.
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts', '--fresh'], {

@@ -14,7 +14,8 @@ import { TokenPage } from '@zevo/modules/token/token_page.tsx';
 import { NewVersionPage } from '@zevo/modules/new_version/new_version_page.tsx';
 import { ZevoOnlineModule } from '@zevo/modules/zevo_online/zevo_online_module.ts';
 import { isGiven, placeholder, placeholderShell } from '@zevo/placeholders/placeholder_page.tsx';
-import { testPages } from '@zevo/test_pages/index.ts';
+// eslint-disable-next-line no-restricted-syntax -- the one door to test support; a build without VITE_TEST_PAGES drops it
+import { testPages } from '@testing/test_pages/test_pages.ts';
 
 const menuRoutes: readonly RouteDef[] = [
   { path: '/home', build: placeholder('HomePage') },
@@ -74,9 +75,12 @@ function testPage(name: string, load: () => Promise<{ default: ComponentType }>)
   );
 }
 
-/** Test-only pages, "/test/<name>", exist only while `allowStartRoute` is true. */
+// A production build carries the test pages only when VITE_TEST_PAGES asks (the journeys' start does).
+const withTestPages = import.meta.env.DEV || import.meta.env.VITE_TEST_PAGES === 'true';
+
+/** Test-only pages, "/test/<name>", exist only in such a build and while `allowStartRoute` is true. */
 function testRoutes(): RouteDef[] {
-  if (!settings().allowStartRoute) return [];
+  if (!withTestPages || !settings().allowStartRoute) return [];
   return Object.entries(testPages).map(([name, load]) => ({
     path: `/test/${name}`,
     build: () => testPage(name, load),

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-/** Pages that open only with `?start=/test/<name>` while `allowStartRoute` is true. */
+/** Pages that open with `?start=/test/<name>`, in a build made with VITE_TEST_PAGES and while `allowStartRoute` is true. */
 export const testPages: Record<string, () => Promise<{ default: ComponentType }>> = {
   stores: () => import('./stores_page.tsx'),
   http: () => import('./http_page.tsx'),
