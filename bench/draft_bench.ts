@@ -4,19 +4,13 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
+import type { TestWindow } from '../src/testing/test_pages/test_page_hooks.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const ports = { APP_PORT: '11273', API_PORT: '11401', REGISTRY_PORT: '11402', DOCUMENTS_PORT: '11403',
   MAPS_PORT: '11404', POSTAL_PORT: '11405', CONTROL_PORT: '11499' };
 const MB = 30;
 
-interface DraftResult { ok: boolean; digest: string; ms: number }
-interface DraftTestHook {
-  saveBig(mb: number): Promise<DraftResult>;
-  readBack(): DraftResult;
-  readModifyWrite(): Promise<DraftResult>;
-}
-type WithHook = Window & { draftTest: DraftTestHook };
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -63,12 +57,12 @@ export async function runDraftBench(): Promise<Record<string, number>> {
         await page.waitForFunction(() => 'draftTest' in window);
       };
       await open();
-      const saved = await page.evaluate((mb) => (window as unknown as WithHook).draftTest.saveBig(mb), MB);
+      const saved = await page.evaluate((mb) => (window as unknown as TestWindow).draftTest.saveBig(mb), MB);
       await open();
-      const read = await page.evaluate(() => (window as unknown as WithHook).draftTest.readBack());
+      const read = await page.evaluate(() => (window as unknown as TestWindow).draftTest.readBack());
       const steps: number[] = [];
       for (let i = 0; i < 5; i++) {
-        steps.push((await page.evaluate(() => (window as unknown as WithHook).draftTest.readModifyWrite())).ms);
+        steps.push((await page.evaluate(() => (window as unknown as TestWindow).draftTest.readModifyWrite())).ms);
       }
       if (!saved.ok || !read.ok || read.digest !== saved.digest) throw new Error('the draft did not read back whole');
       await context.close();

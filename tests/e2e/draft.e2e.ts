@@ -1,14 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { TestWindow } from '../../src/testing/test_pages/test_page_hooks.ts';
 import { standIn } from './support/stand_in.ts';
 import { dumpBrowserStores } from './support/browser_stores.ts';
-
-/** The hook the test-only draft page puts on `window`. */
-interface DraftTestHook {
-  saveBig(mb: number): Promise<{ ok: boolean; digest: string; ms: number }>;
-  readBack(): { ok: boolean; digest: string; ms: number };
-  readModifyWrite(): Promise<{ ok: boolean; digest: string; ms: number }>;
-}
-type WithHook = Window & { draftTest: DraftTestHook };
 
 async function openDraftPage(page: Page): Promise<void> {
   await page.goto('/?start=/test/draft');
@@ -40,14 +33,14 @@ test.beforeEach(async () => {
 test('a draft carrying 30 MB of photos is saved, survives a reload and reads back whole', async ({ page }) => {
   test.setTimeout(180_000);
   await openDraftPage(page);
-  const saved = await page.evaluate(() => (window as unknown as WithHook).draftTest.saveBig(30));
+  const saved = await page.evaluate(() => (window as unknown as TestWindow).draftTest.saveBig(30));
   expect(saved.ok).toBe(true);
   expect(Number(saved.digest.split(':')[0])).toBeGreaterThan(30 * 1024 * 1024);
   // The app always boots at "/", so the page is opened again rather than reloaded.
   await openDraftPage(page);
-  const read = await page.evaluate(() => (window as unknown as WithHook).draftTest.readBack());
+  const read = await page.evaluate(() => (window as unknown as TestWindow).draftTest.readBack());
   expect(read).toMatchObject({ ok: true, digest: saved.digest });
-  const step = await page.evaluate(() => (window as unknown as WithHook).draftTest.readModifyWrite());
+  const step = await page.evaluate(() => (window as unknown as TestWindow).draftTest.readModifyWrite());
   expect(step.ok).toBe(true);
 });
 
@@ -56,7 +49,7 @@ test('an unreadable draft and one that is not text are each kept aside, and a st
   await storeRawDraft(page, '{"historicoCache": "cortado no mei');
   await openDraftPage(page);
   const first = await page.evaluate(async () => {
-    const hook = (window as unknown as WithHook).draftTest;
+    const hook = (window as unknown as TestWindow).draftTest;
     const saving = hook.saveBig(1);
     // the next step reads and saves before the first save has landed
     const read = hook.readBack();
@@ -69,8 +62,8 @@ test('an unreadable draft and one that is not text are each kept aside, and a st
 
   await storeRawDraft(page, { historicoCache: 'de uma versão antiga' });
   await openDraftPage(page);
-  expect(await page.evaluate(() => (window as unknown as WithHook).draftTest.readBack().ok)).toBe(false);
-  expect((await page.evaluate(() => (window as unknown as WithHook).draftTest.saveBig(1))).ok).toBe(true);
+  expect(await page.evaluate(() => (window as unknown as TestWindow).draftTest.readBack().ok)).toBe(false);
+  expect((await page.evaluate(() => (window as unknown as TestWindow).draftTest.saveBig(1))).ok).toBe(true);
 
   const kv = (await dumpBrowserStores(page))['nuka_kv/entries']!;
   const aside = Object.entries(kv).filter(([k]) => k.startsWith('zevo_online_cache_unreadable_'));

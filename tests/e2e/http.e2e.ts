@@ -1,22 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { HttpProbe, ProbeResult, TestWindow } from '../../src/testing/test_pages/test_page_hooks.ts';
 import { standIn, partyUrl } from './support/stand_in.ts';
 import { request } from 'node:http';
-
-// The shapes of the test page's hook (src/zevo/test_pages/http_page.tsx).
-interface HttpProbe {
-  base: string | null;
-  method: 'GET' | 'POST';
-  path: string;
-  query?: Record<string, string>;
-  body?: unknown;
-  bodyBytes?: number;
-  headers?: Record<string, string>;
-}
-type ProbeResult = Record<string, unknown>;
-interface HttpTestHook {
-  send(probe: HttpProbe): Promise<ProbeResult>;
-  setToken(token: string | null): Promise<void>;
-}
 
 const offlineMessage = 'Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.';
 
@@ -26,11 +11,11 @@ async function open(page: Page): Promise<void> {
 }
 
 function send(page: Page, probe: HttpProbe): Promise<ProbeResult> {
-  return page.evaluate((p) => (window as unknown as { httpTest: HttpTestHook }).httpTest.send(p), probe);
+  return page.evaluate((p) => (window as unknown as TestWindow).httpTest.send(p), probe);
 }
 
 function setToken(page: Page, token: string | null): Promise<void> {
-  return page.evaluate((t) => (window as unknown as { httpTest: HttpTestHook }).httpTest.setToken(t), token);
+  return page.evaluate((t) => (window as unknown as TestWindow).httpTest.setToken(t), token);
 }
 
 const get = (path: string, base = 'apiHost'): HttpProbe => ({ base, method: 'GET', path });

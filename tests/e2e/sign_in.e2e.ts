@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dumpBrowserStores, nonEmpty } from './support/browser_stores.ts';
 import { standIn, type JournalEntry } from './support/stand_in.ts';
+import type { TestWindow } from '../../src/testing/test_pages/test_page_hooks.ts';
 
 // A seeded officer of the stand-in (server/stand_in/seed/officers.ts).
 const officer = { cpf: '52998224725', masked: '529.982.247-25', password: 'Nuka@2024', phoneShown: '(61) 9****-4567' };
@@ -105,7 +106,7 @@ test('sign-in with CPF, password and SMS code, then sign-out', async ({ page, ba
   // the sign-out, as the profile page will run it
   await page.goto('/?start=/test/signout');
   await page.waitForFunction(() => 'signOutTest' in window);
-  await page.evaluate(() => (window as unknown as { signOutTest: { run(): Promise<void> } }).signOutTest.run());
+  await page.evaluate(() => (window as unknown as TestWindow).signOutTest.run());
   await expect.poll(() => path(page)).toBe('/auth');
   await expect
     .poll(async () => nonEmpty(await dumpBrowserStores(page)))

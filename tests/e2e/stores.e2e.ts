@@ -1,18 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-/** The hook the test-only stores page puts on `window`. */
-interface StoresTestHook {
-  writeBig(key: string, mb: number): Promise<string>;
-  digestOf(key: string): string | null;
-  set(key: string, value: string): Promise<void>;
-  get(key: string): string | null;
-  secureWrite(key: string, value: string): Promise<void>;
-  secureRead(key: string): Promise<string | null>;
-  externalChanges: string[];
-  signOuts: number;
-  announceSignOut(): Promise<void>;
-}
-type WithHook = Window & { storesTest: StoresTestHook };
+import type { TestWindow } from '../../src/testing/test_pages/test_page_hooks.ts';
 
 async function openStoresPage(page: Page): Promise<void> {
   await page.goto('/?start=/test/stores');
@@ -22,11 +9,11 @@ async function openStoresPage(page: Page): Promise<void> {
 test('a 40 MB value survives a reload', async ({ page }) => {
   test.setTimeout(120_000);
   await openStoresPage(page);
-  const written = await page.evaluate(() => (window as unknown as WithHook).storesTest.writeBig('zevo_online_cache', 40));
+  const written = await page.evaluate(() => (window as unknown as TestWindow).storesTest.writeBig('zevo_online_cache', 40));
   expect(written).toMatch(/^41943040:/);
   // The app always boots at "/", so the test page is opened again rather than reloaded.
   await openStoresPage(page);
-  expect(await page.evaluate(() => (window as unknown as WithHook).storesTest.digestOf('zevo_online_cache'))).toBe(written);
+  expect(await page.evaluate(() => (window as unknown as TestWindow).storesTest.digestOf('zevo_online_cache'))).toBe(written);
 });
 
 test('two tabs see each other\'s writes, and the other tab goes back to "/" on a sign-out', async ({ context }) => {
@@ -35,14 +22,14 @@ test('two tabs see each other\'s writes, and the other tab goes back to "/" on a
   await openStoresPage(a);
   await openStoresPage(b);
 
-  await a.evaluate(() => (window as unknown as WithHook).storesTest.set('assuncaoOne', 'true'));
-  await expect.poll(() => b.evaluate(() => (window as unknown as WithHook).storesTest.get('assuncaoOne'))).toBe('true');
-  expect(await b.evaluate(() => (window as unknown as WithHook).storesTest.externalChanges)).toContain('assuncaoOne');
+  await a.evaluate(() => (window as unknown as TestWindow).storesTest.set('assuncaoOne', 'true'));
+  await expect.poll(() => b.evaluate(() => (window as unknown as TestWindow).storesTest.get('assuncaoOne'))).toBe('true');
+  expect(await b.evaluate(() => (window as unknown as TestWindow).storesTest.externalChanges)).toContain('assuncaoOne');
 
-  await b.evaluate(() => (window as unknown as WithHook).storesTest.set('assuncaoOne', 'false'));
-  await expect.poll(() => a.evaluate(() => (window as unknown as WithHook).storesTest.get('assuncaoOne'))).toBe('false');
+  await b.evaluate(() => (window as unknown as TestWindow).storesTest.set('assuncaoOne', 'false'));
+  await expect.poll(() => a.evaluate(() => (window as unknown as TestWindow).storesTest.get('assuncaoOne'))).toBe('false');
 
-  await a.evaluate(() => (window as unknown as WithHook).storesTest.announceSignOut());
+  await a.evaluate(() => (window as unknown as TestWindow).storesTest.announceSignOut());
   // The other tab leaves the page it was on for the splash, which then opens sign-in.
   await expect(b.getByLabel('CPF')).toBeVisible();
   await expect(b).toHaveURL(/\/auth$/);
@@ -52,7 +39,7 @@ test('two tabs see each other\'s writes, and the other tab goes back to "/" on a
 test('the token is sealed in IndexedDB and reads back through secure storage', async ({ page }) => {
   const token = 'eyJhbGciOiJIUzI1NiJ9.dG9rZW4tZGUtdGVzdGU.assinatura-secreta';
   await openStoresPage(page);
-  await page.evaluate((t) => (window as unknown as WithHook).storesTest.secureWrite('token', t), token);
+  await page.evaluate((t) => (window as unknown as TestWindow).storesTest.secureWrite('token', t), token);
 
   // Everything every database holds, as text in the encodings a reader could try.
   const raw = await page.evaluate(async () => {
@@ -90,7 +77,7 @@ test('the token is sealed in IndexedDB and reads back through secure storage', a
 
   // The app always boots at "/", so the test page is opened again rather than reloaded.
   await openStoresPage(page);
-  expect(await page.evaluate(() => (window as unknown as WithHook).storesTest.secureRead('token'))).toBe(token);
+  expect(await page.evaluate(() => (window as unknown as TestWindow).storesTest.secureRead('token'))).toBe(token);
 });
 
 /** Opens the key-value database as a newer version of the app would; 'blocked' when an open tab holds it up. */
@@ -121,16 +108,16 @@ test('an open tab gives way to a newer version in another tab and asks to be rel
 
 test('once site data is cleared under an open tab, the next writes open the stores again', async ({ page, context }) => {
   await openStoresPage(page);
-  await page.evaluate(() => (window as unknown as WithHook).storesTest.set('assuncaoOne', 'true'));
+  await page.evaluate(() => (window as unknown as TestWindow).storesTest.set('assuncaoOne', 'true'));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'indexeddb' });
 
-  await page.evaluate(() => (window as unknown as WithHook).storesTest.set('semViatura', 'true'));
-  await page.evaluate(() => (window as unknown as WithHook).storesTest.secureWrite('token', 't'));
+  await page.evaluate(() => (window as unknown as TestWindow).storesTest.set('semViatura', 'true'));
+  await page.evaluate(() => (window as unknown as TestWindow).storesTest.secureWrite('token', 't'));
   // What was there before the clear is gone here too.
-  expect(await page.evaluate(() => (window as unknown as WithHook).storesTest.get('assuncaoOne'))).toBeNull();
+  expect(await page.evaluate(() => (window as unknown as TestWindow).storesTest.get('assuncaoOne'))).toBeNull();
 
   await openStoresPage(page);
-  expect(await page.evaluate(() => (window as unknown as WithHook).storesTest.get('semViatura'))).toBe('true');
-  expect(await page.evaluate(() => (window as unknown as WithHook).storesTest.secureRead('token'))).toBe('t');
+  expect(await page.evaluate(() => (window as unknown as TestWindow).storesTest.get('semViatura'))).toBe('true');
+  expect(await page.evaluate(() => (window as unknown as TestWindow).storesTest.secureRead('token'))).toBe('t');
 });

@@ -2,27 +2,13 @@ import { useEffect } from 'react';
 import { encodeJson } from '@core/utils/json/json_writer.ts';
 import { ZEVOCacheRepositoryImpl } from '@zevo/modules/zevo_online/data/repositories/zevo_cache_repository_impl.ts';
 import { fullDraft } from '@testing/zevo_cache_fixture.ts';
+import type { DraftTestHook, HookedWindow } from './test_page_hooks.ts';
 
 /** A short digest, so a 30 MB text can be compared without moving it out of the page. */
 function digest(text: string): string {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
   return `${text.length}:${(h >>> 0).toString(16)}`;
-}
-
-export interface DraftResult {
-  ok: boolean;
-  digest: string;
-  ms: number;
-}
-
-/** What the browser journey and the benchmark drive through `window.draftTest`. */
-export interface DraftTestHook {
-  /** Saves a full draft whose photos add up to about `mb` MB (the draft holds each photo about twice). */
-  saveBig(mb: number): Promise<DraftResult>;
-  readBack(): DraftResult;
-  /** One wizard step: read the whole draft, change the narrative, save the whole draft. */
-  readModifyWrite(): Promise<DraftResult>;
 }
 
 /** Test-only page: the draft store over the app's own key-value store. */
@@ -51,9 +37,9 @@ export default function DraftPage() {
         return { ok, ms: performance.now() - t0, digest: '' };
       },
     };
-    (window as unknown as { draftTest?: DraftTestHook }).draftTest = hook;
+    (window as HookedWindow).draftTest = hook;
     return () => {
-      delete (window as unknown as { draftTest?: DraftTestHook }).draftTest;
+      delete (window as HookedWindow).draftTest;
     };
   }, []);
   return <main data-testid="draft-page">Rascunho</main>;

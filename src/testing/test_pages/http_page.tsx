@@ -5,31 +5,7 @@ import { IHttpException } from '@core/infrastructure/http/http_exceptions.ts';
 import { BaseException } from '@core/domain/errors/base_exception.ts';
 import { SecureStorageToken } from '@platform/secure_storage/secure_storage.ts';
 import { SecureKeys } from '@zevo/shared/session/session_keys.ts';
-
-export interface HttpProbe {
-  /** A settings host ("apiHost", "mapsHost", ...) or a whole base URL; null for none. */
-  base: string | null;
-  method: 'GET' | 'POST';
-  path: string;
-  query?: Record<string, string>;
-  /** A body of `bodyBytes` characters (photo-sized uploads) when given. */
-  body?: unknown;
-  bodyBytes?: number;
-  headers?: Record<string, string>;
-}
-
-export type ProbeResult =
-  | { ok: true; status: string; data: unknown }
-  | { ok: false; kind: string; status: string | null; code: string | null; message: string; data: unknown };
-
-/** What the browser journey drives through `window.httpTest`. */
-export interface HttpTestHook {
-  send(probe: HttpProbe): Promise<ProbeResult>;
-  /** Starts a request and leaves its result in `results[id]` (for the fake clock). */
-  start(id: string, probe: HttpProbe): void;
-  results: Record<string, ProbeResult | 'pending'>;
-  setToken(token: string | null): Promise<void>;
-}
+import type { HookedWindow, HttpProbe, HttpTestHook, ProbeResult } from './test_page_hooks.ts';
 
 function baseUrl(base: HttpProbe['base']): string | undefined {
   if (base === null) return undefined;
@@ -68,7 +44,7 @@ function installHook(): void {
       else await secure.write(SecureKeys.token, token);
     },
   };
-  (window as unknown as { httpTest: HttpTestHook }).httpTest = hook;
+  (window as HookedWindow).httpTest = hook;
 }
 
 // Installed when the page's module loads, so it is there once the page shows.

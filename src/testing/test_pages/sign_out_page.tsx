@@ -1,12 +1,7 @@
 import { useEffect } from 'react';
 import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { ILogoutUsecaseToken } from '@zevo/base_app_bindings.ts';
-
-/** What the browser journey drives through `window.signOutTest`. */
-export interface SignOutTestHook {
-  /** The officer's sign-out, as the profile page runs it. */
-  run(): Promise<void>;
-}
+import type { HookedWindow, SignOutTestHook } from './test_page_hooks.ts';
 
 /** Test-only page: the sign-out sequence, whose button belongs to a later screen. */
 export default function SignOutPage() {
@@ -16,7 +11,7 @@ export default function SignOutPage() {
         await DM.get(ILogoutUsecaseToken).call();
       },
     };
-    (window as unknown as { signOutTest?: SignOutTestHook }).signOutTest = hook;
+    (window as HookedWindow).signOutTest = hook;
   }, []);
   return (
     <main style={{ padding: 24 }}>

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { KeyValueStoreToken } from '@platform/key_value_store/key_value_store.ts';
 import { SecureStorageToken } from '@platform/secure_storage/secure_storage.ts';
+import type { HookedWindow, StoresTestHook } from './test_page_hooks.ts';
 
 /** A short digest, so a 40 MB value can be compared without moving it out of the page. */
 function digest(text: string): string {
@@ -15,19 +16,6 @@ function bigText(mb: number): string {
   const parts: string[] = [];
   for (let i = 0; i < mb * 1024; i++) parts.push(i.toString(36).padStart(4, '0') + chunk.slice(4));
   return parts.join('');
-}
-
-/** What the browser journey drives through `window.storesTest`. */
-export interface StoresTestHook {
-  writeBig(key: string, mb: number): Promise<string>;
-  digestOf(key: string): string | null;
-  set(key: string, value: string): Promise<void>;
-  get(key: string): string | null;
-  secureWrite(key: string, value: string): Promise<void>;
-  secureRead(key: string): Promise<string | null>;
-  externalChanges: string[];
-  signOuts: number;
-  announceSignOut(): Promise<void>;
 }
 
 /** Test-only page: the platform stores as the app binds them. */
@@ -55,11 +43,11 @@ export default function StoresPage() {
     };
     const offChange = kv.onExternalChange((key) => hook.externalChanges.push(key));
     const offSignOut = kv.onSignOut(() => hook.signOuts++);
-    (window as unknown as { storesTest?: StoresTestHook }).storesTest = hook;
+    (window as HookedWindow).storesTest = hook;
     return () => {
       offChange();
       offSignOut();
-      delete (window as unknown as { storesTest?: StoresTestHook }).storesTest;
+      delete (window as HookedWindow).storesTest;
     };
   }, []);
   return (

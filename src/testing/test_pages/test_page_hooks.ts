@@ -1,0 +1,76 @@
+// What the test pages put on `window` for the browser journeys and the benchmarks.
+// Both sides import these types, so this file imports nothing: the journeys' type check
+// runs under Node and must not pull in the app.
+
+export interface DraftResult {
+  ok: boolean;
+  digest: string;
+  ms: number;
+}
+
+/** `window.draftTest`: the draft store over the app's own key-value store. */
+export interface DraftTestHook {
+  /** Saves a full draft whose photos add up to about `mb` MB (the draft holds each photo about twice). */
+  saveBig(mb: number): Promise<DraftResult>;
+  readBack(): DraftResult;
+  /** One wizard step: read the whole draft, change the narrative, save the whole draft. */
+  readModifyWrite(): Promise<DraftResult>;
+}
+
+export interface HttpProbe {
+  /** A settings host ("apiHost", "mapsHost", ...) or a whole base URL; null for none. */
+  base: string | null;
+  method: 'GET' | 'POST';
+  path: string;
+  query?: Record<string, string>;
+  /** A body of `bodyBytes` characters (photo-sized uploads) when given. */
+  body?: unknown;
+  bodyBytes?: number;
+  headers?: Record<string, string>;
+}
+
+export type ProbeResult =
+  | { ok: true; status: string; data: unknown }
+  | { ok: false; kind: string; status: string | null; code: string | null; message: string; data: unknown };
+
+/** `window.httpTest`: the shared HTTP client as the app builds it. */
+export interface HttpTestHook {
+  send(probe: HttpProbe): Promise<ProbeResult>;
+  /** Starts a request and leaves its result in `results[id]` (for the fake clock). */
+  start(id: string, probe: HttpProbe): void;
+  results: Record<string, ProbeResult | 'pending'>;
+  setToken(token: string | null): Promise<void>;
+}
+
+/** `window.storesTest`: the platform stores as the app binds them. */
+export interface StoresTestHook {
+  writeBig(key: string, mb: number): Promise<string>;
+  digestOf(key: string): string | null;
+  set(key: string, value: string): Promise<void>;
+  get(key: string): string | null;
+  secureWrite(key: string, value: string): Promise<void>;
+  secureRead(key: string): Promise<string | null>;
+  externalChanges: string[];
+  signOuts: number;
+  announceSignOut(): Promise<void>;
+}
+
+/** `window.signOutTest`: the sign-out sequence, whose button belongs to a later screen. */
+export interface SignOutTestHook {
+  /** The officer's sign-out, as the profile page runs it. */
+  run(): Promise<void>;
+}
+
+/** Every hook by its name on `window`; a page sets only its own. */
+export interface TestPageHooks {
+  draftTest: DraftTestHook;
+  httpTest: HttpTestHook;
+  storesTest: StoresTestHook;
+  signOutTest: SignOutTestHook;
+}
+
+/** `window` as a journey sees it once the page's hook is there. */
+export type TestWindow = Window & TestPageHooks;
+
+/** `window` as a page sees it while setting or removing its hook. */
+export type HookedWindow = Window & Partial<TestPageHooks>;
