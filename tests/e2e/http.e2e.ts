@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { HttpProbe, ProbeResult, TestWindow } from '../../src/testing/test_pages/test_page_hooks.ts';
-import { standIn, partyUrl } from './support/stand_in.ts';
+import { ports, standIn, partyUrl } from './support/stand_in.ts';
 import { request } from 'node:http';
 
 const offlineMessage = 'Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.';
@@ -192,8 +192,8 @@ test.describe('the 10-second connection limit and the 30-second idle limit', () 
 test('the control port refuses a request that carries an Origin', async () => {
   const status = await new Promise<number | undefined>((resolve, reject) => {
     const req = request(
-      { host: '127.0.0.1', port: Number(process.env.CONTROL_PORT ?? 4399), path: '/journal',
-        headers: { origin: `http://127.0.0.1:${process.env.APP_PORT ?? 4173}` } },
+      { host: '127.0.0.1', port: ports.control, path: '/journal',
+        headers: { origin: `http://127.0.0.1:${ports.app}` } },
       (res) => {
         res.resume();
         resolve(res.statusCode);

@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { standIn } from './support/stand_in.ts';
 
-const controlPort = Number(process.env.CONTROL_PORT ?? 4399);
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`http://127.0.0.1:${controlPort}/reset`);
+test.beforeEach(async () => {
+  await standIn.reset();
 });
 
 const field = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });

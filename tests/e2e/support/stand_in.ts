@@ -1,45 +1,21 @@
 // The stand-in's control port, for browser journeys: reset, scripted replies, the journal, tokens.
+// The contracts are the stand-in's own: its journal entry, its script schema, its port reader.
 import { request } from 'node:http';
+import type { z } from 'zod';
+import type { JournalEntry } from '@server/stand_in/journal.ts';
+import { partyPort, type PartyId } from '@server/stand_in/parties.ts';
+import type { scriptSchema } from '@server/stand_in/scripts.ts';
+import { readPorts } from '@server/ports.ts';
 
-export type PartyId = 'api' | 'registry' | 'documents' | 'maps' | 'postal';
+export type { JournalEntry, PartyId };
 
-export interface JournalEntry {
-  seq: number;
-  party: PartyId | 'sms';
-  method: string;
-  rawPath: string;
-  rawQuery: string;
-  headers: Record<string, string>;
-  bodyText: string;
-  bodyJson: unknown;
-}
+/** A reply for `POST /script`, as sent: the schema's defaults fill what is left out. */
+export type ScriptedReply = z.input<typeof scriptSchema>;
 
-export interface ScriptedReply {
-  party: PartyId;
-  method: string;
-  /** Matches the raw path exactly, query excluded. */
-  path: string;
-  status?: number;
-  reason?: string;
-  /** A string goes out as it is, anything else as JSON. */
-  body?: unknown;
-  delayMs?: number;
-  /** 1 unless given; 0 means until reset. */
-  times?: number;
-}
-
-const env = process.env;
-const controlPort = Number(env.CONTROL_PORT ?? 4399);
-const partyPorts: Record<PartyId, number> = {
-  api: Number(env.API_PORT ?? 4301),
-  registry: Number(env.REGISTRY_PORT ?? 4302),
-  documents: Number(env.DOCUMENTS_PORT ?? 4303),
-  maps: Number(env.MAPS_PORT ?? 4304),
-  postal: Number(env.POSTAL_PORT ?? 4305),
-};
+export const ports = readPorts();
 
 export function partyUrl(party: PartyId): string {
-  return `http://127.0.0.1:${partyPorts[party]}`;
+  return `http://127.0.0.1:${partyPort(ports, party)}`;
 }
 
 // node:http rather than fetch: nothing may add an Origin header, which the control port refuses.
@@ -47,7 +23,7 @@ function call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unk
   return new Promise((resolve, reject) => {
     const data = body === undefined ? '' : JSON.stringify(body);
     const req = request(
-      { host: '127.0.0.1', port: controlPort, method, path, headers: { 'content-type': 'application/json' } },
+      { host: '127.0.0.1', port: ports.control, method, path, headers: { 'content-type': 'application/json' } },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
