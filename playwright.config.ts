@@ -1,17 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { findChromium } from './scripts/chromium.ts';
+import { readPorts } from './server/ports.ts';
 
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Browser tests need Chromium: install Debian\'s "chromium" or set CHROMIUM_PATH to its executable.');
-  }
-}
-
-const appPort = Number(process.env.APP_PORT ?? 4173);
+const appPort = readPorts().app;
 
 export default defineConfig({
   testDir: 'tests/e2e',

@@ -4,6 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/chromium.ts';
 import type { TestWindow } from '../src/testing/test_pages/test_page_hooks.ts';
 
 const root = resolve(import.meta.dirname, '..');
@@ -11,13 +12,6 @@ const ports = { APP_PORT: '11273', API_PORT: '11401', REGISTRY_PORT: '11402', DO
   MAPS_PORT: '11404', POSTAL_PORT: '11405', CONTROL_PORT: '11499' };
 const MB = 30;
 
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const r = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
-  if (r.status !== 0) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
-  return r.stdout.trim();
-}
 
 async function waitFor(url: string): Promise<void> {
   for (let i = 0; i < 300; i++) {
@@ -48,7 +42,7 @@ export async function runDraftBench(): Promise<Record<string, number>> {
   try {
     const appUrl = `http://127.0.0.1:${ports.APP_PORT}/`;
     await waitFor(appUrl);
-    const browser = await chromium.launch({ executablePath: chromiumPath() });
+    const browser = await chromium.launch({ executablePath: findChromium() });
     try {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
       const page = await context.newPage();

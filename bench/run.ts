@@ -5,19 +5,13 @@ import { createServer } from 'node:http';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/chromium.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist-bench');
 const ports = { APP_PORT: '14173', API_PORT: '14301', REGISTRY_PORT: '14302', DOCUMENTS_PORT: '14303',
   MAPS_PORT: '14304', POSTAL_PORT: '14305', CONTROL_PORT: '14399' };
 const results: Record<string, number | string> = {};
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const r = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
-  if (r.status !== 0) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
-  return r.stdout.trim();
-}
 
 /** Gzipped size of the JavaScript that index.html loads before the first screen. */
 function initialJsGzip(): number {
@@ -51,7 +45,7 @@ async function startUp(): Promise<void> {
   try {
     const appUrl = `http://127.0.0.1:${ports.APP_PORT}/`;
     await waitFor(appUrl);
-    const browser = await chromium.launch({ executablePath: chromiumPath() });
+    const browser = await chromium.launch({ executablePath: findChromium() });
     const measure = async (url: string, firstScreen: string) => {
       const times: number[] = [];
       for (let i = 0; i < 5; i++) {
