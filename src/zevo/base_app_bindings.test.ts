@@ -1,11 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { describe, expect, it } from 'vitest';
 import { rootBindingTable } from './base_app_bindings.ts';
 import { bindRootModule, rootBindings } from './base_app_module.tsx';
-
-afterEach(() => {
-  DM.reset();
-});
 
 describe('root bindings', () => {
   it('give every row of the table exactly one builder (none while pending), and none outside it', () => {
