@@ -5,6 +5,7 @@ export * from '@ds_kit/components/indicators.tsx';
 export * from '@ds_kit/components/custom_back_button.tsx';
 export * from '@ds_kit/components/custom_scaffold.tsx';
 export * from '@ds_kit/components/feedback_dialog.tsx';
+export * from '@ds_kit/components/text_link_button.tsx';
 export * from '@ds_kit/text_field/text_editing.ts';
 export * from '@ds_kit/text_field/mask_formatter.ts';
 export * from '@ds_kit/text_field/formatters.ts';

@@ -12,7 +12,7 @@ import {
 export type ButtonState = 'enabled' | 'pressed' | 'disabled';
 
 export interface FilledButtonTheme {
-  textStyle: TextStyle;
+  textStyle: TextStyle & { color: string };
   background(state: ButtonState): string;
   foreground: string;
   borderRadius: number;

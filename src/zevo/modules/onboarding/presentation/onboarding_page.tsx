@@ -3,6 +3,7 @@ import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.t
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { useViewModelState, useViewState } from '@core/presentation/mvvm/view_state.tsx';
 import { Indicators } from '@ds_kit/components/indicators.tsx';
+import { TextLinkButton } from '@ds_kit/components/text_link_button.tsx';
 import { AnimatedSlidableBottomBar } from '@ds_kit/bottom_bar/animated_slidable_bottom_bar.tsx';
 import { KitColor } from '@ds_kit/theme/colors.ts';
 import { PreferencesToken } from '@platform/preferences/preferences.ts';
@@ -84,9 +85,7 @@ export function OnboardingPage() {
         <div className={styles.barSlot}>
           <AnimatedSlidableBottomBar hidden={barHidden}>
             <div className={styles.bar}>
-              <button type="button" className={styles.textButton} onClick={onLeft}>
-                {index === 0 ? 'Pular' : 'Voltar'}
-              </button>
+              <TextLinkButton text={index === 0 ? 'Pular' : 'Voltar'} onPressed={onLeft} />
               <button type="button" className={styles.nextButton} onClick={onRight}>
                 {index === kLastStep ? 'Finalizar' : 'Continuar'}
               </button>
