@@ -4,7 +4,7 @@
  * part or an exponent. `undefined` is refused, so a missing key never slips into a body; so is
  * any value that JSON would write in another form (a hole of a list, a Date, a Map, a Set).
  */
-export class JsonReal {
+class JsonReal {
   constructor(readonly value: number) {}
   /** A stray `JSON.stringify` still writes the number (without its fraction part). */
   toJSON(): number {
@@ -14,7 +14,7 @@ export class JsonReal {
 
 export const jsonReal = (value: number): JsonReal => new JsonReal(value);
 
-export function formatReal(x: number): string {
+function formatReal(x: number): string {
   if (!Number.isFinite(x)) throw new TypeError(`JSON cannot hold ${String(x)}`);
   if (Object.is(x, -0)) return '-0.0';
   const s = String(x);

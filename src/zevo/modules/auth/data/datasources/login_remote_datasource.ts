@@ -17,7 +17,7 @@ import { LoginResultModel } from '../models/login_result_model.ts';
 import { ValidateLoginResultModel } from '../models/validate_login_result_model.ts';
 import { sessionKeys } from '../session_keys.ts';
 import { writeRestriction } from '@zevo/shared/session/restriction.ts';
-import { jsonText } from '../json_text.ts';
+import { jsonText } from '@core/utils/json/json_readers.ts';
 import type { ILoginRemoteDatasource } from './i_login_remote_datasource.ts';
 
 /** The four stores of the session, taken when used (they are bound at start-up). */

@@ -6,7 +6,6 @@ import {
   objectField,
   textField,
   withDefault,
-  zeros,
 } from '@core/utils/json/json_fields.ts';
 import { hashOf, recordOf } from '../record_base.ts';
 
@@ -30,17 +29,10 @@ export const guarnicaoTable = {
 };
 
 /** A police officer of a team; every key required in the draft. */
-export class Guarnicao extends recordOf(guarnicaoTable) {
-  static empty(): Guarnicao {
-    return new Guarnicao(zeros(guarnicaoTable));
-  }
-}
+export class Guarnicao extends recordOf(guarnicaoTable) {}
 
 /** A member of the duty team in the draft; equal to another by the officer's military id. */
 export class GuarnicaoCache extends recordOf({ guarnicao: objectField(codecOf(Guarnicao)) }) {
-  static empty(): GuarnicaoCache {
-    return new GuarnicaoCache({ guarnicao: Guarnicao.empty() });
-  }
   equals(other: unknown): boolean {
     return this === other || (other instanceof GuarnicaoCache && other.guarnicao.idMilitar === this.guarnicao.idMilitar);
   }
