@@ -4,7 +4,7 @@
  * with "Z" for a UTC one. `Date` keeps milliseconds only and `toISOString` always writes
  * UTC, so neither is used to write one.
  */
-const ISO =
+const kIsoDateTime =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?([Zz]|[+-]\d\d(?::?\d\d)?)?)?$/;
 
 const pad = (n: number, width: number): string => String(n).padStart(width, '0');
@@ -13,10 +13,10 @@ const pad = (n: number, width: number): string => String(n).padStart(width, '0')
 const kMaxDateMs = 8.64e15;
 const kDayMs = 86_400_000;
 
-const DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const kDaysInMonth = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 function daysInMonth(year: number, month: number): number {
-  return month === 2 && isLeap(year) ? 29 : (DAYS[month - 1] ?? 0);
+  return month === 2 && isLeap(year) ? 29 : (kDaysInMonth[month - 1] ?? 0);
 }
 
 function isLeap(y: number): boolean {
@@ -109,7 +109,7 @@ export class LocalDateTime {
    * what a `Date` holds (about ±275 000).
    */
   static parse(text: string): LocalDateTime {
-    const m = ISO.exec(text);
+    const m = kIsoDateTime.exec(text);
     if (!m) throw new RangeError(`Not an ISO-8601 date-time: "${text}"`);
     const [, ys, mos, ds, hs, mis, ss, frac, zone] = m;
     const y = Number(ys);

@@ -46,7 +46,7 @@ function useScreenCanGoBack(): boolean {
   return inner.slice(0, inner.indexOf(entry)).some((e) => !e.isOverlay) || root.slice(0, shellAt).some((e) => !e.isOverlay);
 }
 
-export interface StaticAppBarProps {
+interface StaticAppBarProps {
   title: string;
   onBack?: () => void;
 }

@@ -2,7 +2,7 @@
 import { kThemeColours } from '@ds_kit/theme/colors.ts';
 
 /** Every colour a picture may use: the opaque colours of the theme. */
-const palette: ReadonlySet<string> = new Set([...kThemeColours.values()].map((hex) => hex.toUpperCase()));
+const kPalette: ReadonlySet<string> = new Set([...kThemeColours.values()].map((hex) => hex.toUpperCase()));
 
 const normalise = (hex: string) =>
   (hex.length === 4 ? '#' + [...hex.slice(1)].map((c) => c + c).join('') : hex).toUpperCase();
@@ -16,13 +16,13 @@ export function svgProblems(text: string): string[] {
   if (root.localName !== 'svg' || root.namespaceURI !== 'http://www.w3.org/2000/svg') problems.push('root is not an SVG');
   for (const attr of ['width', 'height', 'viewBox']) if (!root.getAttribute(attr)) problems.push(`no ${attr}`);
   const off = [...new Set((text.match(/#[0-9a-fA-F]{6}\b|#[0-9a-fA-F]{3}\b/g) ?? []).map(normalise))].filter(
-    (c) => !palette.has(c),
+    (c) => !kPalette.has(c),
   );
   if (off.length > 0) problems.push(`colours outside the palette: ${off.join(' ')}`);
   return problems;
 }
 
-export interface PngSize {
+interface PngSize {
   width: number;
   height: number;
 }

@@ -4,7 +4,7 @@ import { textCss, type TextStyle } from '@ds_kit/theme/typography.ts';
 import { CircularLoading } from './circular_loading.tsx';
 import styles from './contained_button.module.css';
 
-export interface ContainedButtonProps {
+interface ContainedButtonProps {
   text?: string;
   onPressed?: () => void;
   enabled?: boolean;
@@ -16,7 +16,7 @@ export interface ContainedButtonProps {
   textStyle?: TextStyle;
 }
 
-export type ContainedButtonFormProps = Omit<ContainedButtonProps, 'height'>;
+type ContainedButtonFormProps = Omit<ContainedButtonProps, 'height'>;
 
 /** The filled action button: orange, grey when disabled. */
 export function ContainedButton({

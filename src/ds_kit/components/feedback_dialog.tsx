@@ -11,7 +11,7 @@ export const FeedbackDialogType = {
 } as const;
 export type FeedbackDialogType = (typeof FeedbackDialogType)[keyof typeof FeedbackDialogType];
 
-export interface FeedbackDialogProps {
+interface FeedbackDialogProps {
   title: string;
   message: string;
   /** How long the dialog stays, in milliseconds. */

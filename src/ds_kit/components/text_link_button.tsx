@@ -1,6 +1,6 @@
 import styles from './text_link_button.module.css';
 
-export interface TextLinkButtonProps {
+interface TextLinkButtonProps {
   text: string;
   onPressed: () => void;
   /** Blue, or orange as in the date and time dialogs. */

@@ -7,7 +7,7 @@ import { ptBR as datePtBR } from 'date-fns/locale/pt-BR';
 import { TextLinkButton } from '@ds_kit/components/text_link_button.tsx';
 import styles from './pickers.module.css';
 
-export interface DatePickerDialogProps {
+interface DatePickerDialogProps {
   initialDate: Date;
   firstDate: Date;
   lastDate: Date;

@@ -7,7 +7,7 @@ export interface TimeOfDay {
   minute: number;
 }
 
-export interface TimePickerDialogProps {
+interface TimePickerDialogProps {
   initialTime: TimeOfDay;
   /** The entered time, or undefined when cancelled. */
   onClose: (time: TimeOfDay | undefined) => void;

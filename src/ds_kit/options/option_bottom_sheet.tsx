@@ -4,7 +4,7 @@ import { TextLinkButton } from '@ds_kit/components/text_link_button.tsx';
 import type { CustomOptionsItem } from './custom_options_item.ts';
 import styles from './options.module.css';
 
-export interface OptionBottomSheetProps {
+interface OptionBottomSheetProps {
   onSelected: (item: CustomOptionsItem) => void;
   options: readonly CustomOptionsItem[];
 }

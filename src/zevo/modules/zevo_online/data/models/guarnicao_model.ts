@@ -38,7 +38,7 @@ const before = {
   abrevTipoSituacaoGeral: textField,
 };
 
-export type GuarnicaoModelData = ReplyOf<typeof before> & {
+type GuarnicaoModelData = ReplyOf<typeof before> & {
   /** The text of "foto"."image"; never none. */
   readonly image: string;
   readonly militarEmServico: boolean | null;

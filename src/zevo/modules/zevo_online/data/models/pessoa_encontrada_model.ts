@@ -24,7 +24,7 @@ import { replyModelOf } from './reply_model_base.ts';
 
 export class MandadoDePrisaoModel extends replyModelOf(mandadoDePrisaoTable, { entity: MandadoDePrisao }) {}
 
-export class IndiceNacionalPessoasModel extends replyModelOf(indiceNacionalTable, { entity: IndiceNacionalPessoas }) {}
+class IndiceNacionalPessoasModel extends replyModelOf(indiceNacionalTable, { entity: IndiceNacionalPessoas }) {}
 
 /** One candidate of the searches by name; only its CPF is used. */
 export class CPFEncontradoModel extends replyModelOf({
@@ -42,7 +42,7 @@ export class CPFEncontradoModel extends replyModelOf({
 const replyScalars = { ...pessoaRegistryScalars, sexo: textField, ...pessoaRegistryScalars2 };
 type ReplyScalars = ReplyOf<typeof replyScalars>;
 
-export interface PessoaEncontradaReply extends ReplyScalars {
+interface PessoaEncontradaReply extends ReplyScalars {
   readonly latitudeAproximadaLocal: number;
   readonly longitudeAproximadaLocal: number;
   readonly indiceNacionalPessoas: readonly IndiceNacionalPessoasModel[] | null;

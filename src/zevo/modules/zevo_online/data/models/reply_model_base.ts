@@ -21,19 +21,19 @@ type Source<S extends Table, V> =
   | ((model: ReplyModel<S>) => V);
 
 /** How `toEntity` builds the entity: its class, and the source of each of its fields. */
-export interface EntityMapping<S extends Table, D, E> {
+interface EntityMapping<S extends Table, D, E> {
   readonly entity: new (data: D) => E;
   readonly from: { readonly [K in keyof D]-?: Source<S, D[K]> };
 }
 
 /** An entity whose fields are the reply's keys (its table is the reply's). */
-export interface SameKeysEntity<S extends Table, E> {
+interface SameKeysEntity<S extends Table, E> {
   readonly entity: new (data: DataOf<S>) => E;
 }
 
 type ReplyModel<S extends Table> = ReplyOf<S> & { toJson(): JsonObject; readonly filled: DataOf<S> };
 
-export interface ReplyModelClass<S extends Table, E = never> {
+interface ReplyModelClass<S extends Table, E = never> {
   new (data: ReplyOf<S>): ReplyModel<S> & ([E] extends [never] ? unknown : { toEntity(): E });
   readonly table: S;
   /** Every key optional (absent and null are none); a present value of another type fails. */

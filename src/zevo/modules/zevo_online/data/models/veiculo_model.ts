@@ -16,13 +16,13 @@ import {
 } from '../../domain/entities/veiculo.ts';
 import { replyModelOf } from './reply_model_base.ts';
 
-export class ProprietarioModel extends replyModelOf(proprietarioTable, { entity: Proprietario }) {}
-export class PossuidorModel extends replyModelOf(possuidorTable, { entity: Possuidor }) {}
-export class ArrendatarioModel extends replyModelOf(arrendatarioTable, { entity: Arrendatario }) {}
+class ProprietarioModel extends replyModelOf(proprietarioTable, { entity: Proprietario }) {}
+class PossuidorModel extends replyModelOf(possuidorTable, { entity: Possuidor }) {}
+class ArrendatarioModel extends replyModelOf(arrendatarioTable, { entity: Arrendatario }) {}
 export class RestricaoModel extends replyModelOf(restricaoTable, { entity: Restricao }) {}
-export class IndiceNacionalVeiculosModel extends replyModelOf(indiceNacionalVeiculosTable, { entity: IndiceNacionalVeiculos }) {}
+class IndiceNacionalVeiculosModel extends replyModelOf(indiceNacionalVeiculosTable, { entity: IndiceNacionalVeiculos }) {}
 
-export type VeiculoModelData = ReplyOf<typeof veiculoScalars> & {
+type VeiculoModelData = ReplyOf<typeof veiculoScalars> & {
   readonly proprietario: ProprietarioModel | null;
   readonly possuidor: PossuidorModel | null;
   readonly arrendatario: ArrendatarioModel | null;

@@ -98,7 +98,7 @@ const pessoaTable = {
   rg: withDefault(textField, ''),
 };
 
-export type PessoaEncontradaData = DataOf<typeof pessoaTable>;
+type PessoaEncontradaData = DataOf<typeof pessoaTable>;
 
 /** The fields that the officer fills on the phone; the registry's stay as read. */
 type PessoaEditable = Pick<

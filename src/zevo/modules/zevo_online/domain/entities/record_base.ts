@@ -12,7 +12,7 @@ type Table = Record<string, Field<unknown>>;
 /** The keys of a table whose values are texts. */
 type TextKey<S extends Table> = { [K in keyof S]: S[K] extends Field<string> ? K : never }[keyof S] & string;
 
-export interface RecordClass<S extends Table> {
+interface RecordClass<S extends Table> {
   new (data: DataOf<S>): DataOf<S> & { toJson(): JsonObject; toString(): string };
   readonly table: S;
   /** The draft-form reader of the table: every key as its field says. */

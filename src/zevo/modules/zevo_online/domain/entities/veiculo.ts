@@ -154,7 +154,7 @@ const veiculoTable = {
   indiceNacionalVeiculos: listField(codecOf(IndiceNacionalVeiculos)),
 };
 
-export type VeiculoData = DataOf<typeof veiculoTable>;
+type VeiculoData = DataOf<typeof veiculoTable>;
 type VeiculoEditable = Pick<VeiculoData, 'anoFabricacao' | 'anoModelo' | 'chassi' | 'nomeProprietario' | 'placa' | 'renavam'>;
 
 /** A vehicle found in the state registry; compared by identity. */

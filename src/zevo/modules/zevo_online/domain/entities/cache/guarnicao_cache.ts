@@ -9,7 +9,7 @@ import {
 } from '@core/utils/json/json_fields.ts';
 import { hashOf, recordOf } from '../record_base.ts';
 
-export const guarnicaoTable = {
+const guarnicaoTable = {
   idMilitar: intField,
   nome: textField,
   rg: textField,
@@ -44,11 +44,11 @@ export class GuarnicaoCache extends recordOf({ guarnicao: objectField(codecOf(Gu
   }
 }
 
-export const idOpmTable = { id: withDefault(intField, 0), name: withDefault(textField, '') };
+const idOpmTable = { id: withDefault(intField, 0), name: withDefault(textField, '') };
 /** A police unit of a patrol vehicle. */
 export class IdOpm extends recordOf(idOpmTable) {}
 
-export const avariaTable = {
+const avariaTable = {
   bloco1: flagField,
   bloco2: flagField,
   bloco3: flagField,
@@ -59,7 +59,7 @@ export const avariaTable = {
 /** The six damage zones of a vehicle drawing. */
 export class Avaria extends recordOf(avariaTable) {}
 
-export const viaturaTable = {
+const viaturaTable = {
   id_vtr: intField,
   n_ordem: textField,
   tipo: textField,
