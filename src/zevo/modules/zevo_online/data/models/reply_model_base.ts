@@ -158,18 +158,21 @@ interface AuditReply {
 /** Deleted when the reply says 1 (read as a flag or as an integer). */
 const deleted = (m: { readonly IS_Deleted: unknown }): boolean => m.IS_Deleted === true || m.IS_Deleted === 1;
 
-/** The entity's audit fields from the reply's: a missing creation date is now; a missing change stays none. */
-export const alteracaoEntity = {
+const cadastroEntity = {
   dataCadastro: (m: AuditReply) => m.DT_Cadastro ?? LocalDateTime.now(),
   idUsuarioCadastro: (m: AuditReply) => m.filled.ID_UsuarioCadastro,
+};
+
+/** The entity's audit fields from the reply's: a missing creation date is now; a missing change stays none. */
+export const alteracaoEntity = {
+  ...cadastroEntity,
   dataAlteracao: (m: { readonly DT_Alteracao: LocalDateTime | null }) => m.DT_Alteracao,
   idUsuarioAlteracao: (m: { readonly ID_Usuario_Alteracao: number | null }) => m.ID_Usuario_Alteracao,
   isDeleted: deleted,
 };
 
 export const atualizacaoEntity = {
-  dataCadastro: (m: AuditReply) => m.DT_Cadastro ?? LocalDateTime.now(),
-  idUsuarioCadastro: (m: AuditReply) => m.filled.ID_UsuarioCadastro,
+  ...cadastroEntity,
   dataAtualizacao: (m: { readonly DT_Atualizacao: LocalDateTime | null }) => m.DT_Atualizacao,
   idUsuarioAtualizacao: (m: { readonly ID_UsuarioAtualizacao: number | null }) => m.ID_UsuarioAtualizacao,
   isDeleted: deleted,
