@@ -23,5 +23,7 @@ export default defineConfig({
     setupFiles: ['./src/test_setup.ts'],
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/unit.json' },
+    // Tests load no stylesheet; a stylesheet read as text ("?raw", the theme's colours) comes whole.
+    css: { include: [/\.css\?raw$/] },
   },
 });

@@ -6,7 +6,7 @@ import { SearchFieldAppBar } from './search_field_app_bar.tsx';
 import styles from './app_bar.module.css';
 
 /** Room left for the phone's status bar above the toolbar. */
-export const kStatusBarHeight = 24;
+const kStatusBarHeight = 24;
 
 export interface InnerCustomAppBarProps {
   title: string;
@@ -18,7 +18,7 @@ export interface InnerCustomAppBarProps {
   onSearchTap?: () => void;
 }
 
-export function innerAppBarHeight(compact: boolean): number {
+function innerAppBarHeight(compact: boolean): number {
   return compact ? 88 : 133;
 }
 

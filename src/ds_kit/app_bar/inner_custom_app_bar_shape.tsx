@@ -20,11 +20,11 @@ export function InnerCustomAppBarShape({ width: w, height: h }: { width: number;
     <svg width={w} height={h * 1.35} viewBox={`0 0 ${f(w)} ${f(h * 1.35)}`} style={{ overflow: 'visible' }} aria-hidden="true">
       <defs>
         <linearGradient id={gradientId} gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="0" y2={f(0.01 * h)}>
-          <stop offset="0" stopColor="#0094F0" />
-          <stop offset="1" stopColor="#0067DA" />
+          <stop offset="0" stopColor="var(--kit-light-blue)" />
+          <stop offset="1" stopColor="var(--kit-dark-blue)" />
         </linearGradient>
       </defs>
-      <path d={rect} fill="#0067DA" />
+      <path d={rect} fill="var(--kit-dark-blue)" />
       <path d={path} fill={`url(#${gradientId})`} />
     </svg>
   );

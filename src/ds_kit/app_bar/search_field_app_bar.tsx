@@ -1,6 +1,6 @@
 import styles from './app_bar.module.css';
 
-export function SearchIcon({ size = 24 }: { size?: number }) {
+function SearchIcon({ size = 24 }: { size?: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path
@@ -11,7 +11,7 @@ export function SearchIcon({ size = 24 }: { size?: number }) {
   );
 }
 
-export const kSearchFieldHint = 'Digite para pesquisar';
+const kSearchFieldHint = 'Digite para pesquisar';
 
 // The label never floats and the box never takes focus, so the hint is never drawn:
 // it is carried as the box's placeholder attribute only.

@@ -13,13 +13,13 @@ function HeaderPicture() {
           <path d="M35,0H347a35,35,0,0,1,35,35v98a0,0,0,0,1,0,0H0a0,0,0,0,1,0,0V35A35,35,0,0,1,35,0Z" />
         </clipPath>
         <linearGradient id={`${id}-fill`} x1="0.5" y1="0" x2="0.5" y2="1">
-          <stop offset="0" stopColor="#0094f0" />
-          <stop offset="1" stopColor="#0067da" />
+          <stop offset="0" stopColor="var(--kit-light-blue)" />
+          <stop offset="1" stopColor="var(--kit-dark-blue)" />
         </linearGradient>
       </defs>
       <g clipPath={`url(#${id}-clip)`}>
         <g transform="translate(0 0.2)">
-          <rect x="0.508" width="380.984" height="90.2" rx="35" fill="#0094f0" stroke="#707070" strokeWidth="23" />
+          <rect x="0.508" width="380.984" height="90.2" rx="35" fill="var(--kit-light-blue)" stroke="var(--kit-header-outline)" strokeWidth="23" />
           <path
             transform="translate(0 -45.899)"
             d="M30.479,158.06,191,178.7,350.505,158.06c16.833,0,30.479-13.088,30.479-29.233V45.9H0v82.927C0,144.971,13.646,158.06,30.479,158.06Z"
@@ -47,7 +47,7 @@ function useScreenCanGoBack(): boolean {
   return inner.slice(0, inner.indexOf(entry)).some((e) => !e.isOverlay) || root.slice(0, shellAt).some((e) => !e.isOverlay);
 }
 
-export interface StaticAppBarProps {
+interface StaticAppBarProps {
   title: string;
   onBack?: () => void;
 }

@@ -1,8 +1,8 @@
 /** Every picture sits under this folder of its bundle. */
-export const IMAGE_DIR = 'assets/images/';
+const kImageDir = 'assets/images/';
 
 /** The pictures of one bundle, by file name; values are URLs for `<img src>` or a CSS mask. */
-export interface AssetBundle {
+interface AssetBundle {
   readonly name: string;
   /** File names held by the bundle, sorted. */
   readonly fileNames: readonly string[];
@@ -27,7 +27,7 @@ export function assetBundle(name: string, urls: Record<string, string>): AssetBu
       if (url === undefined) throw new Error(`No picture "${fileName}" in bundle "${name}"`);
       return url;
     },
-    path: (fileName) => IMAGE_DIR + fileName,
+    path: (fileName) => kImageDir + fileName,
   };
 }
 

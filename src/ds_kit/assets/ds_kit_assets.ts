@@ -18,7 +18,7 @@ export const DsKitAssetFiles = {
   whatsAppIcon: 'whatsapp.svg',
 } as const;
 
-export type DsKitAssetName = keyof typeof DsKitAssetFiles;
+type DsKitAssetName = keyof typeof DsKitAssetFiles;
 
 /** Design-kit pictures by name; each value is a URL. */
 export const DsKitAssets: Readonly<Record<DsKitAssetName, string>> = catalogue(dsKitBundle, DsKitAssetFiles);

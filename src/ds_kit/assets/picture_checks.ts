@@ -1,10 +1,8 @@
 // Checks shared by the picture tests of both bundles (test use only; nothing ships this).
+import { kThemeColours } from '@ds_kit/theme/colors.ts';
 
-/** Every colour a picture may use: the kit's palette, white and the off-duty card's light blue. */
-export const KIT_COLOURS: ReadonlySet<string> = new Set([
-  '#FA9F1D', '#CCCCCC', '#050922', '#1F1F39', '#C6C6C6', '#6A6A6D', '#0067DA', '#0094F0', '#A6B1C0',
-  '#00B0FE', '#004DA6', '#404040', '#F44336', '#9E9E9E', '#03DAC6', '#B00020', '#3C89D8', '#B6EEFA', '#FFFFFF',
-]);
+/** Every colour a picture may use: the opaque colours of the theme. */
+const kPalette: ReadonlySet<string> = new Set([...kThemeColours.values()].map((hex) => hex.toUpperCase()));
 
 const normalise = (hex: string) =>
   (hex.length === 4 ? '#' + [...hex.slice(1)].map((c) => c + c).join('') : hex).toUpperCase();
@@ -18,13 +16,13 @@ export function svgProblems(text: string): string[] {
   if (root.localName !== 'svg' || root.namespaceURI !== 'http://www.w3.org/2000/svg') problems.push('root is not an SVG');
   for (const attr of ['width', 'height', 'viewBox']) if (!root.getAttribute(attr)) problems.push(`no ${attr}`);
   const off = [...new Set((text.match(/#[0-9a-fA-F]{6}\b|#[0-9a-fA-F]{3}\b/g) ?? []).map(normalise))].filter(
-    (c) => !KIT_COLOURS.has(c),
+    (c) => !kPalette.has(c),
   );
   if (off.length > 0) problems.push(`colours outside the palette: ${off.join(' ')}`);
   return problems;
 }
 
-export interface PngSize {
+interface PngSize {
   width: number;
   height: number;
 }

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import styles from './bottom_bar.module.css';
 
-export interface EdgeInsets {
+interface EdgeInsets {
   left: number;
   top: number;
   right: number;
   bottom: number;
 }
 
-export const kSlidableBarPadding: EdgeInsets = { left: 40, top: 0, right: 40, bottom: 48 };
+const kSlidableBarPadding: EdgeInsets = { left: 40, top: 0, right: 40, bottom: 48 };
 
-export interface AnimatedSlidableBottomBarProps {
+interface AnimatedSlidableBottomBarProps {
   hidden: boolean;
   children?: ReactNode;
   padding?: EdgeInsets;

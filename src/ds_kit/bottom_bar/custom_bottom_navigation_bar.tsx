@@ -8,7 +8,7 @@ export class CustomBottomNavigationBarItem {
   ) {}
 }
 
-export interface CustomBottomNavigationBarProps {
+interface CustomBottomNavigationBarProps {
   items: readonly CustomBottomNavigationBarItem[];
   onTap: (index: number) => void;
   /** Outside 0..3 highlights none. */

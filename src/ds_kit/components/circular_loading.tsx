@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import styles from './circular_loading.module.css';
 
-export interface CircularLoadingProps {
+interface CircularLoadingProps {
   loading: boolean;
   height?: number;
   width?: number;

@@ -4,7 +4,7 @@ import { textCss, type TextStyle } from '@ds_kit/theme/typography.ts';
 import { CircularLoading } from './circular_loading.tsx';
 import styles from './contained_button.module.css';
 
-export interface ContainedButtonProps {
+interface ContainedButtonProps {
   text?: string;
   onPressed?: () => void;
   enabled?: boolean;
@@ -16,7 +16,7 @@ export interface ContainedButtonProps {
   textStyle?: TextStyle;
 }
 
-export type ContainedButtonFormProps = Omit<ContainedButtonProps, 'height'>;
+type ContainedButtonFormProps = Omit<ContainedButtonProps, 'height'>;
 
 /** The filled action button: orange, grey when disabled. */
 export function ContainedButton({
@@ -32,12 +32,12 @@ export function ContainedButton({
   const theme = AppThemeFactory.instance.currentLightTheme.filledButton;
   const look: CSSProperties = style ?? {
     background: theme.background(enabled ? 'enabled' : 'disabled'),
-    color: enabled ? '#ffffff' : theme.background('disabled'),
+    color: enabled ? theme.textStyle.color : theme.background('disabled'),
     borderRadius: theme.borderRadius,
   };
-  const label = textStyle ?? { ...theme.textStyle, fontSize: 14, fontWeight: 600, color: '#ffffff' };
+  const label = textStyle ?? { ...theme.textStyle, fontSize: 14, fontWeight: 600 };
   let content: ReactNode;
-  if (loading) content = <CircularLoading loading width={14} height={14} color="#ffffff" />;
+  if (loading) content = <CircularLoading loading width={14} height={14} color={theme.textStyle.color} />;
   else if (child !== undefined) content = child;
   else content = <span style={textCss(label)}>{text}</span>;
   return (

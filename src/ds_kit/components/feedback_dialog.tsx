@@ -11,7 +11,7 @@ export const FeedbackDialogType = {
 } as const;
 export type FeedbackDialogType = (typeof FeedbackDialogType)[keyof typeof FeedbackDialogType];
 
-export interface FeedbackDialogProps {
+interface FeedbackDialogProps {
   title: string;
   message: string;
   /** How long the dialog stays, in milliseconds. */
@@ -26,7 +26,7 @@ function ErrorIcon() {
   return (
     <svg className={styles.picture} width={70} height={70} viewBox="0 0 24 24" role="img" aria-label="Erro">
       <path
-        fill="#F44336"
+        fill="var(--kit-error)"
         d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
       />
     </svg>

@@ -1,7 +1,7 @@
 import { cssColor, type ArgbColor } from '@ds_kit/theme/colors.ts';
 import styles from './indicators.module.css';
 
-export interface IndicatorsProps {
+interface IndicatorsProps {
   currentIndex: number;
   color: ArgbColor;
   length: number;

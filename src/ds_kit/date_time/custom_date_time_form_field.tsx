@@ -7,7 +7,7 @@ import type { TextEditingController } from '@ds_kit/text_field/text_editing.ts';
 import { DatePickerDialog } from './date_picker_dialog.tsx';
 import { TimePickerDialog, type TimeOfDay } from './time_picker_dialog.tsx';
 
-export const kFirstPickableDate = new Date(1900, 0, 1);
+const kFirstPickableDate = new Date(1900, 0, 1);
 
 function DatePickerEntry({ initialDate, lastDate }: { initialDate: Date; lastDate: Date }) {
   const entry = useNavEntry();
@@ -27,16 +27,16 @@ function TimePickerEntry({ initialTime }: { initialTime: TimeOfDay }) {
 }
 
 /** The date dialog, from 1 January 1900 to today; resolves with the day or undefined. */
-export function showDatePicker(initialDate = new Date(), lastDate = new Date()): Promise<Date | undefined> {
+function showDatePicker(initialDate = new Date(), lastDate = new Date()): Promise<Date | undefined> {
   return Nav.showDialog<Date>(() => <DatePickerEntry initialDate={initialDate} lastDate={lastDate} />);
 }
 
 /** The 24-hour time entry; resolves with the time or undefined. */
-export function showTimePicker(initialTime: TimeOfDay): Promise<TimeOfDay | undefined> {
+function showTimePicker(initialTime: TimeOfDay): Promise<TimeOfDay | undefined> {
   return Nav.showDialog<TimeOfDay>(() => <TimePickerEntry initialTime={initialTime} />);
 }
 
-export interface CustomDateTimeFormFieldProps {
+interface CustomDateTimeFormFieldProps {
   controller: TextEditingController;
   onChanged?: (text: string) => void;
   enabled?: boolean;

@@ -4,9 +4,10 @@ import { ptBR } from 'react-day-picker/locale/pt-BR';
 import 'react-day-picker/style.css';
 import { format, isAfter, isBefore, startOfDay } from 'date-fns';
 import { ptBR as datePtBR } from 'date-fns/locale/pt-BR';
+import { TextLinkButton } from '@ds_kit/components/text_link_button.tsx';
 import styles from './pickers.module.css';
 
-export interface DatePickerDialogProps {
+interface DatePickerDialogProps {
   initialDate: Date;
   firstDate: Date;
   lastDate: Date;
@@ -61,12 +62,8 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, onClose }: 
         />
       </div>
       <div className={styles.actions}>
-        <button type="button" className={styles.action} onClick={() => onClose(undefined)}>
-          Cancelar
-        </button>
-        <button type="button" className={styles.action} onClick={() => onClose(selected)}>
-          OK
-        </button>
+        <TextLinkButton text="Cancelar" tone="orange" onPressed={() => onClose(undefined)} />
+        <TextLinkButton text="OK" tone="orange" onPressed={() => onClose(selected)} />
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { useId, useState, type ChangeEvent } from 'react';
+import { TextLinkButton } from '@ds_kit/components/text_link_button.tsx';
 import styles from './pickers.module.css';
 
 export interface TimeOfDay {
@@ -6,7 +7,7 @@ export interface TimeOfDay {
   minute: number;
 }
 
-export interface TimePickerDialogProps {
+interface TimePickerDialogProps {
   initialTime: TimeOfDay;
   /** The entered time, or undefined when cancelled. */
   onClose: (time: TimeOfDay | undefined) => void;
@@ -82,12 +83,8 @@ export function TimePickerDialog({ initialTime, onClose }: TimePickerDialogProps
         </p>
       )}
       <div className={styles.actions}>
-        <button type="button" className={styles.action} onClick={() => onClose(undefined)}>
-          Cancelar
-        </button>
-        <button type="button" className={styles.action} onClick={confirm}>
-          OK
-        </button>
+        <TextLinkButton text="Cancelar" tone="orange" onPressed={() => onClose(undefined)} />
+        <TextLinkButton text="OK" tone="orange" onPressed={confirm} />
       </div>
     </div>
   );

@@ -3,7 +3,7 @@ import type { CustomOptionsItem } from './custom_options_item.ts';
 import { OptionBottomSheet } from './option_bottom_sheet.tsx';
 import { ReadOnlyField } from './read_only_field.tsx';
 
-export interface CustomOptionsFormFieldProps {
+interface CustomOptionsFormFieldProps {
   options: readonly CustomOptionsItem[];
   controller: TextEditingController;
   onChanged?: (value: string) => void;

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
+import { TextLinkButton } from '@ds_kit/components/text_link_button.tsx';
 import type { CustomOptionsItem } from './custom_options_item.ts';
 import styles from './options.module.css';
 
-export interface OptionBottomSheetProps {
+interface OptionBottomSheetProps {
   onSelected: (item: CustomOptionsItem) => void;
   options: readonly CustomOptionsItem[];
 }
@@ -20,12 +21,8 @@ export function OptionBottomSheet({ onSelected, options }: OptionBottomSheetProp
   return (
     <div className={styles.sheet}>
       <div className={styles.bar}>
-        <button type="button" className={styles.textButton} onClick={() => Nav.pop()}>
-          Cancelar
-        </button>
-        <button type="button" className={styles.textButton} onClick={confirm}>
-          Confirmar
-        </button>
+        <TextLinkButton text="Cancelar" onPressed={() => Nav.pop()} />
+        <TextLinkButton text="Confirmar" onPressed={confirm} />
       </div>
       <div className={styles.list}>
         {options.map((o, i) => (

@@ -2,7 +2,7 @@ import { useEffect, useId, useSyncExternalStore, type KeyboardEvent, type ReactN
 import type { TextEditingController } from '@ds_kit/text_field/text_editing.ts';
 import styles from '@ds_kit/text_field/field_box.module.css';
 
-export interface ReadOnlyFieldProps {
+interface ReadOnlyFieldProps {
   controller: TextEditingController;
   enabled: boolean;
   label: string;

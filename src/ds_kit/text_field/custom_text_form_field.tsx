@@ -20,9 +20,9 @@ import {
 } from './text_editing.ts';
 import styles from './field_box.module.css';
 
-export type KeyboardType = 'text' | 'number' | 'multiline' | 'datetime' | 'phone' | 'email';
+type KeyboardType = 'text' | 'number' | 'multiline' | 'datetime' | 'phone' | 'email';
 
-export interface CustomTextFormFieldProps {
+interface CustomTextFormFieldProps {
   controller?: TextEditingController;
   onChanged?: (text: string) => void;
   enabled?: boolean;

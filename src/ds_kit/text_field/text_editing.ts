@@ -13,10 +13,6 @@ export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue, kind?: EditKind): TextEditingValue;
 }
 
-export function collapsed(text: string, offset = text.length): TextEditingValue {
-  return { text, selectionStart: offset, selectionEnd: offset };
-}
-
 /** A text holder shared by a screen and its field. */
 export class TextEditingController {
   private _text: string;

@@ -9,17 +9,17 @@ import {
   type TextTheme,
 } from './typography.ts';
 
-export type ButtonState = 'enabled' | 'pressed' | 'disabled';
+type ButtonState = 'enabled' | 'pressed' | 'disabled';
 
-export interface FilledButtonTheme {
-  textStyle: TextStyle;
+interface FilledButtonTheme {
+  textStyle: TextStyle & { color: string };
   background(state: ButtonState): string;
   foreground: string;
   borderRadius: number;
   elevation: number;
 }
 
-export interface AppTheme {
+interface AppTheme {
   fontFamily: string;
   textTheme: TextTheme;
   appTextStyle: AppTextStyle;
@@ -28,7 +28,7 @@ export interface AppTheme {
   appBar: { elevation: number; iconColor: string };
 }
 
-export function createLightTheme(): AppTheme {
+function createLightTheme(): AppTheme {
   const appTextStyle = TypographyBuilder.buildAppTextStyle();
   return {
     fontFamily: kFontFamily,
@@ -79,8 +79,4 @@ function subscribeResize(notify: () => void): () => void {
 /** Size of the whole screen in CSS pixels. */
 export function useScreenWidth(): number {
   return useSyncExternalStore(subscribeResize, () => window.innerWidth, () => 412);
-}
-
-export function useScreenHeight(): number {
-  return useSyncExternalStore(subscribeResize, () => window.innerHeight, () => 915);
 }

@@ -1,4 +1,6 @@
-/** Colours as 0xAARRGGBB values, the kit's one notation. */
+import themeCss from './theme.css?raw';
+
+/** Colours as 0xAARRGGBB values, the kit's one notation in TypeScript. */
 export type ArgbColor = number;
 
 /** CSS text of an 0xAARRGGBB colour. */
@@ -11,28 +13,24 @@ export function cssColor(argb: ArgbColor): string {
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
 
-export const AppColor = {
-  blue: 0xff3c89d8,
-} as const;
+/** The opaque colours theme.css declares: variable name ("--kit-dark-blue") → its "#rrggbb" text. */
+export const kThemeColours: ReadonlyMap<string, string> = new Map(
+  [...themeCss.matchAll(/(--kit-[a-z0-9-]+):\s*(#[0-9a-f]{6})\s*;/g)].map((m) => [m[1]!, m[2]!]),
+);
 
-/** The values that carry a role in the kit. */
+function themeColour(name: string): ArgbColor {
+  const hex = kThemeColours.get(`--kit-${name}`);
+  if (hex === undefined) throw new Error(`theme.css declares no colour --kit-${name}`);
+  return (0xff000000 | parseInt(hex.slice(1), 16)) >>> 0;
+}
+
+/** The theme's colours that TypeScript reads as values (inline styles, computed shades); CSS uses the variables. */
 export const KitColor = {
-  orange: 0xfffa9f1d,
-  disabled: 0xffcccccc,
-  text: 0xff050922,
-  fieldText: 0xff1f1f39,
-  hint: 0xffc6c6c6,
-  floatingLabel: 0xff6a6a6d,
-  darkBlue: 0xff0067da,
-  lightBlue: 0xff0094f0,
-  unselected: 0xffa6b1c0,
-  dots: 0xff00b0fe,
-  chosen: 0xff004da6,
-  other: 0xff404040,
-  error: 0xfff44336,
-  focusBorder: 0xff9e9e9e,
-  secondary: 0xff03dac6,
-  pickerError: 0xffb00020,
-  white: 0xffffffff,
-  black: 0xff000000,
+  orange: themeColour('orange'),
+  disabled: themeColour('disabled'),
+  text: themeColour('text'),
+  hint: themeColour('hint'),
+  darkBlue: themeColour('dark-blue'),
+  dots: themeColour('dots'),
+  white: themeColour('white'),
 } as const;

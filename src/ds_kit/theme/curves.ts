@@ -10,7 +10,7 @@ function springAt(t: number): number {
 
 const endGap = 1 - springAt(1);
 
-export type Curve = (t: number) => number;
+type Curve = (t: number) => number;
 
 export const CustomCurves = {
   /** Entrance curve: rises quickly, never overshoots, exactly 1 at t = 1. */
@@ -22,15 +22,3 @@ export const CustomCurves = {
     };
   },
 };
-
-function linearEasing(curve: Curve, steps: number): string {
-  const points: string[] = [];
-  for (let i = 0; i <= steps; i++) {
-    const t = i / steps;
-    points.push(`${Number(curve(t).toFixed(4))} ${Math.round(t * 10000) / 100}%`);
-  }
-  return `linear(${points.join(', ')})`;
-}
-
-/** The slow curve as a CSS easing, for `transition-timing-function` or `animation-timing-function`. */
-export const kSlowCurveCss = linearEasing(CustomCurves.slow(), 40);

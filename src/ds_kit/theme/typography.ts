@@ -21,10 +21,6 @@ export interface TextStyle {
   letterSpacing?: number;
 }
 
-export function withStyle(base: TextStyle, changes: TextStyle): TextStyle {
-  return { ...base, ...changes };
-}
-
 /** A text style as inline CSS (letter spacing and size in px). */
 export function textCss(style: TextStyle): CSSProperties {
   const css: CSSProperties = {};
@@ -59,7 +55,7 @@ export interface AppTextStyle {
 }
 
 /** Default text theme of the look we follow, in Poppins: what the named styles leave unset. */
-export const kBaseTextTheme: TextTheme = {
+const kBaseTextTheme: TextTheme = {
   displayLarge: { fontFamily: kFontFamily, fontSize: 96, fontWeight: 300 },
   displayMedium: { fontFamily: kFontFamily, fontSize: 60, fontWeight: 300 },
   displaySmall: { fontFamily: kFontFamily, fontSize: 36, fontWeight: 400 },

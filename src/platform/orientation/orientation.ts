@@ -16,5 +16,5 @@ export function setStatusBarTransparent(): void {
     meta.name = 'theme-color';
     document.head.appendChild(meta);
   }
-  meta.content = '#00000000';
+  meta.content = 'transparent';
 }

@@ -1,6 +1,6 @@
 /**
  * One-time codes from SMS. Where the browser has the WebOTP API, a code in an SMS bound to
- * this origin ("@host #123456" as its last line) is handed over after the officer agrees;
+ * this origin ("@host #<code>" as its last line) is handed over after the officer agrees;
  * elsewhere the input's `autocomplete="one-time-code"` lets the keyboard offer it.
  */
 export interface OtpReceiver {

@@ -28,7 +28,7 @@ const sectionTitle: CSSProperties = {
   fontWeight: 600,
   letterSpacing: 0.6,
   textTransform: 'uppercase',
-  color: '#6A6A6D',
+  color: 'var(--kit-floating-label)',
 };
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -122,7 +122,7 @@ export default function DsKitPage() {
             >
               <Indicators currentIndex={dot} color={KitColor.dots} length={4} />
             </button>
-            <div style={{ color: '#0067DA' }}>
+            <div style={{ color: 'var(--kit-dark-blue)' }}>
               <CircularLoading loading width={32} height={32} />
             </div>
           </div>

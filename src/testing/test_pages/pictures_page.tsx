@@ -4,18 +4,18 @@ import { BaseAppAssetFiles, BaseAppAssets, baseAppImage, onboardingPictureFiles,
 
 // Every picture side by side, for one screenshot of the whole set.
 
-const blue = 'linear-gradient(#0094F0, #0067DA)';
+const blue = 'var(--kit-blue-gradient)';
 const caption: CSSProperties = { font: '400 8px Poppins, sans-serif', textAlign: 'center', wordBreak: 'break-all' };
-const card: CSSProperties = { background: '#fff', borderRadius: 10, boxShadow: '0 1px 4px rgba(204,204,204,.8)' };
+const card: CSSProperties = { background: 'var(--kit-white)', borderRadius: 10, boxShadow: '0 1px 4px var(--kit-disabled-a80)' };
 
 function Cell({ url, file, size = 48, dark = false, wide = false }: { url: string; file: string; size?: number; dark?: boolean; wide?: boolean }) {
   return (
     <figure
       data-testid="picture"
-      style={{ ...card, margin: 0, padding: 6, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, background: dark ? blue : '#fff', gridColumn: wide ? 'span 2' : undefined }}
+      style={{ ...card, margin: 0, padding: 6, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, background: dark ? blue : 'var(--kit-white)', gridColumn: wide ? 'span 2' : undefined }}
     >
       <img src={url} alt={file} style={wide ? { width: '100%', height: 'auto' } : { width: size, height: size, objectFit: 'contain' }} />
-      <figcaption style={{ ...caption, color: dark ? '#fff' : '#6A6A6D' }}>{file}</figcaption>
+      <figcaption style={{ ...caption, color: dark ? 'var(--kit-white)' : 'var(--kit-floating-label)' }}>{file}</figcaption>
     </figure>
   );
 }
@@ -23,7 +23,7 @@ function Cell({ url, file, size = 48, dark = false, wide = false }: { url: strin
 function Section({ title, children, columns = 5 }: { title: string; children: ReactNode; columns?: number }) {
   return (
     <section style={{ marginBottom: 12 }}>
-      <h2 style={{ font: '600 13px Poppins, sans-serif', color: '#050922', margin: '0 0 6px' }}>{title}</h2>
+      <h2 style={{ font: '600 13px Poppins, sans-serif', color: 'var(--kit-text)', margin: '0 0 6px' }}>{title}</h2>
       <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 6 }}>{children}</div>
     </section>
   );
@@ -62,8 +62,8 @@ function Masked({ url, colour }: { url: string; colour: string }) {
 
 export default function PicturesPage() {
   return (
-    <main style={{ padding: 8, background: '#F4F6F9', minHeight: '100vh', boxSizing: 'border-box' }}>
-      <h1 style={{ font: '700 16px Poppins, sans-serif', color: '#050922', margin: '0 0 8px' }}>Figuras</h1>
+    <main style={{ padding: 8, background: 'var(--kit-page-grey)', minHeight: '100vh', boxSizing: 'border-box' }}>
+      <h1 style={{ font: '700 16px Poppins, sans-serif', color: 'var(--kit-text)', margin: '0 0 8px' }}>Figuras</h1>
       <Section title="ds_kit">
         {(Object.keys(DsKitAssetFiles) as (keyof typeof DsKitAssetFiles)[]).map((name) => (
           <Cell key={name} url={DsKitAssets[name]} file={DsKitAssetFiles[name]} dark={name === 'whatsAppIcon'} />
@@ -74,7 +74,7 @@ export default function PicturesPage() {
         {tabs.map((name) => (
           <figure key={name} data-testid="picture" style={{ ...card, margin: 0, padding: 6, display: 'flex', gap: 8, justifyContent: 'center', alignItems: 'center' }}>
             <img src={BaseAppAssets[name]} alt={BaseAppAssetFiles[name]} style={{ width: 24, height: 24 }} />
-            <Masked url={BaseAppAssets[name]} colour="#A6B1C0" />
+            <Masked url={BaseAppAssets[name]} colour="var(--kit-unselected)" />
           </figure>
         ))}
       </Section>
@@ -105,7 +105,7 @@ export default function PicturesPage() {
             <div style={{ background: `url("${BaseAppAssets.onboardingBackground}") top / cover`, borderRadius: 6 }}>
               <img src={baseAppImage(file)} alt={file} style={{ width: '100%', display: 'block' }} />
             </div>
-            <figcaption style={{ ...caption, color: '#6A6A6D' }}>{file}</figcaption>
+            <figcaption style={{ ...caption, color: 'var(--kit-floating-label)' }}>{file}</figcaption>
           </figure>
         ))}
       </Section>

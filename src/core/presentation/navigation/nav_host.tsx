@@ -11,14 +11,14 @@ const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: '
 // Hidden, not unmounted: covered pages keep their state and scroll position.
 const hiddenLayerStyle: CSSProperties = { ...layerStyle, visibility: 'hidden', pointerEvents: 'none' };
 const overlayStyle: CSSProperties = { position: 'fixed', inset: 0, zIndex: 1000, display: 'flex' };
-const backdropStyle: CSSProperties = { position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.45)' };
+const backdropStyle: CSSProperties = { position: 'absolute', inset: 0, background: 'var(--kit-black-a45)' };
 const dialogStyle: CSSProperties = {
   position: 'relative',
   margin: 'auto',
   maxWidth: 'calc(100% - 48px)',
   maxHeight: 'calc(100% - 48px)',
   overflowY: 'auto',
-  background: '#FFFFFF',
+  background: 'var(--kit-white)',
   borderRadius: 16,
 };
 const sheetStyle: CSSProperties = {
@@ -27,7 +27,7 @@ const sheetStyle: CSSProperties = {
   width: '100%',
   maxHeight: '90%',
   overflowY: 'auto',
-  background: '#FFFFFF',
+  background: 'var(--kit-white)',
   borderRadius: '10px 10px 0 0',
 };
 

@@ -1,15 +1,22 @@
 /**
- * Field tables for records with many keys: one table gives the key order, the JSON type, the
- * reading rule and the default of each field, so that the writer, the strict reader and the
- * reply reader of a record cannot drift apart.
+ * Field tables for records with many keys (see the rule at the top of json_readers.ts): one
+ * table gives the key order, the JSON type, the reading rule, the default and the empty
+ * value of each field, so that the writer, the strict reader, the reply reader and the empty
+ * record cannot drift apart.
  */
 import { LocalDateTime } from '../local_date_time.ts';
 import {
   JsonReadError,
-  asJsonObject,
+  isFlag,
   isJsonInt,
-  readOptList,
+  isNumber,
+  isText,
   readOptObject,
+  readOptObjectList,
+  readOptional,
+  readRequired,
+  readTextList,
+  valueAt,
   type JsonObject,
 } from './json_readers.ts';
 import { jsonReal } from './json_writer.ts';
@@ -19,6 +26,8 @@ export interface Field<T> {
   read(o: JsonObject, key: string): T;
   /** A value for our own encoder (`encodeJson`). */
   write(v: T): unknown;
+  /** The value in an empty record (a record class's `empty()`); absent when there is none, as for a date. */
+  readonly empty?: () => T;
 }
 
 /** A scalar that a reply may leave out: `nullable` reads absent and null as null. */
@@ -30,33 +39,16 @@ export interface ScalarField<T> extends Field<T> {
 export type DataOf<S> = { readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never };
 export type ReplyOf<S> = { readonly [K in keyof S]: S[K] extends Field<infer T> ? T | null : never };
 
-function get(o: JsonObject, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined;
-}
-
 function scalar<T>(expected: string, ok: (v: unknown) => v is T, zero: T, write: (v: T) => unknown = (v) => v) {
-  const nullable = (o: JsonObject, key: string): T | null => {
-    const v = get(o, key);
-    if (v === undefined || v === null) return null;
-    if (!ok(v)) throw new JsonReadError(key, expected, v);
-    return v;
-  };
   const field: ScalarField<T> = {
     zero,
-    nullable,
+    empty: () => zero,
+    nullable: (o, key) => readOptional(o, key, expected, ok),
+    read: (o, key) => readRequired(o, key, expected, ok),
     write,
-    read(o, key) {
-      const v = nullable(o, key);
-      if (v === null) throw new JsonReadError(key, expected, get(o, key));
-      return v;
-    },
   };
   return field;
 }
-
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isFlag = (v: unknown): v is boolean => typeof v === 'boolean';
-const isNumber = (v: unknown): v is number => typeof v === 'number';
 
 export const intField = scalar('an integer', isJsonInt, 0);
 export const textField = scalar('a text', isText, '');
@@ -64,38 +56,51 @@ export const flagField = scalar('a flag', isFlag, false);
 /** A real: any JSON number is read; it is always written with a fraction part. */
 export const realField = scalar('a number', isNumber, 0, (v) => jsonReal(v));
 
-/** Absent or null gives `fallback`; a present value must have the field's type. */
+/** Absent or null gives `fallback`, also the empty value; a present value must have the field's type. */
 export function withDefault<T>(field: ScalarField<T>, fallback: T): ScalarField<T> {
-  return { ...field, read: (o, key) => field.nullable(o, key) ?? fallback };
+  return { ...field, read: (o, key) => field.nullable(o, key) ?? fallback, empty: () => fallback };
+}
+
+/** The field with another empty value (a flag that starts true, a part that starts filled). */
+export function withEmpty<F extends Field<unknown>>(field: F, empty: NonNullable<F['empty']>): F {
+  return { ...field, empty };
 }
 
 /** Absent or null is none, written as null. */
 export function nullable<T>(field: ScalarField<T>): Field<T | null> {
-  return { read: (o, key) => field.nullable(o, key), write: (v) => (v === null ? null : field.write(v)) };
+  return { read: (o, key) => field.nullable(o, key), write: (v) => (v === null ? null : field.write(v)), empty: () => null };
 }
 
-export interface JsonCodec<T> {
+interface JsonCodec<T> {
   fromJson(o: JsonObject): T;
   toJson(v: T): unknown;
+  readonly empty?: () => T;
 }
 
-/** A record whose class has a static `fromJson` and an instance `toJson`. */
+/** A record whose class has a static `fromJson` and an instance `toJson` (and, for a record of ours, `empty`). */
 export function codecOf<T extends { toJson(): unknown }>(
-  cls: (abstract new (data: never) => T) & { fromJson(o: JsonObject): unknown },
+  cls: (abstract new (data: never) => T) & { fromJson(o: JsonObject): unknown; empty?: () => unknown },
 ): JsonCodec<T> {
-  return { fromJson: (o) => cls.fromJson(o) as T, toJson: (v) => v.toJson() };
+  const empty = cls.empty;
+  return {
+    fromJson: (o) => cls.fromJson(o) as T,
+    toJson: (v) => v.toJson(),
+    ...(empty ? { empty: () => empty.call(cls) as T } : {}),
+  };
 }
 
-/** A required object; with `fallback`, absent or null gives it. */
+/** A required object; with `fallback`, absent or null gives it. Empty: the fallback, or the record's empty value. */
 export function objectField<T>(codec: JsonCodec<T>, fallback?: () => T): Field<T> {
+  const empty = fallback ?? codec.empty;
   return {
     read(o, key) {
       const v = readOptObject(o, key);
       if (v !== null) return codec.fromJson(v);
       if (fallback) return fallback();
-      throw new JsonReadError(key, 'an object', get(o, key));
+      throw new JsonReadError(key, 'an object', valueAt(o, key));
     },
     write: (v) => codec.toJson(v),
+    ...(empty ? { empty } : {}),
   };
 }
 
@@ -106,6 +111,7 @@ export function nullableObjectField<T>(codec: JsonCodec<T>): Field<T | null> {
       return v === null ? null : codec.fromJson(v);
     },
     write: (v) => (v === null ? null : codec.toJson(v)),
+    empty: () => null,
   };
 }
 
@@ -113,33 +119,26 @@ export function nullableObjectField<T>(codec: JsonCodec<T>): Field<T | null> {
 export function listField<T>(codec: JsonCodec<T>, orEmpty = false): Field<readonly T[]> {
   return {
     read(o, key) {
-      const list = readOptList(o, key);
-      if (list === null) {
-        if (orEmpty) return [];
-        throw new JsonReadError(key, 'a list', get(o, key));
-      }
-      return list.map((e, i) => codec.fromJson(asJsonObject(e, `${key}[${i}]`)));
+      const list = readOptObjectList(o, key, (e) => codec.fromJson(e));
+      if (list !== null) return list;
+      if (orEmpty) return [];
+      throw new JsonReadError(key, 'a list', valueAt(o, key));
     },
     write: (v) => v.map((e) => codec.toJson(e)),
+    empty: () => [],
   };
 }
 
 export const textListField: Field<readonly string[]> = {
-  read(o, key) {
-    const list = readOptList(o, key);
-    if (list === null) throw new JsonReadError(key, 'a list', get(o, key));
-    return list.map((e, i) => {
-      if (typeof e !== 'string') throw new JsonReadError(`${key}[${i}]`, 'a text', e);
-      return e;
-    });
-  },
+  read: readTextList,
   write: (v) => [...v],
+  empty: () => [],
 };
 
-/** A required ISO-8601 date-time text. */
+/** A required ISO-8601 date-time text; no empty value (an empty record has no date to give). */
 export const dateTimeField: Field<LocalDateTime> = {
   read(o, key) {
-    const v = get(o, key);
+    const v = valueAt(o, key);
     if (typeof v !== 'string') throw new JsonReadError(key, 'a date-time text', v);
     const d = LocalDateTime.tryParse(v);
     if (d === null) throw new JsonReadError(key, 'an ISO-8601 date-time', v);
@@ -151,21 +150,23 @@ export const dateTimeField: Field<LocalDateTime> = {
 /** Absent or null is none; a present value must be a valid date-time text. */
 export const nullableDateTimeField: Field<LocalDateTime | null> = {
   read(o, key) {
-    const v = get(o, key);
+    const v = valueAt(o, key);
     return v === undefined || v === null ? null : dateTimeField.read(o, key);
   },
   write: (v) => (v === null ? null : v.toIso()),
+  empty: () => null,
 };
 
 /** Absent, null or unreadable text is none; a value of another JSON type fails. */
 export const lenientDateTimeField: Field<LocalDateTime | null> = {
   read(o, key) {
-    const v = get(o, key);
+    const v = valueAt(o, key);
     if (v === undefined || v === null) return null;
     if (typeof v !== 'string') throw new JsonReadError(key, 'a date-time text', v);
     return LocalDateTime.tryParse(v);
   },
   write: (v) => (v === null ? null : v.toIso()),
+  empty: () => null,
 };
 
 export function readFields<S extends Record<string, Field<unknown>>>(table: S, o: JsonObject): DataOf<S> {
@@ -179,6 +180,17 @@ export function writeFields<S extends Record<string, Field<unknown>>>(table: S, 
   const values = data as Record<string, unknown>;
   for (const key of Object.keys(table)) out[key] = (table[key] as Field<unknown>).write(values[key]);
   return out;
+}
+
+/** Every field at its empty value; fails naming a field that has none. */
+export function emptyFields<S extends Record<string, Field<unknown>>>(table: S): DataOf<S> {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(table)) {
+    const empty = (table[key] as Field<unknown>).empty;
+    if (!empty) throw new TypeError(`the field "${key}" has no empty value`);
+    out[key] = empty();
+  }
+  return out as DataOf<S>;
 }
 
 /** Reads a reply: every scalar key optional, absent and null as null, mistyped fails. */
@@ -204,12 +216,5 @@ export function zeroFilled<S extends Record<string, ScalarField<unknown>>>(table
   const out: Record<string, unknown> = {};
   const values = data as Record<string, unknown>;
   for (const key of Object.keys(table)) out[key] = values[key] ?? (table[key] as ScalarField<unknown>).zero;
-  return out as DataOf<S>;
-}
-
-/** The zero of every field of a scalar table. */
-export function zeros<S extends Record<string, ScalarField<unknown>>>(table: S): DataOf<S> {
-  const out: Record<string, unknown> = {};
-  for (const key of Object.keys(table)) out[key] = (table[key] as ScalarField<unknown>).zero;
   return out as DataOf<S>;
 }

@@ -53,7 +53,7 @@ export function TokenPage() {
       <div className={styles.body}>
         <div className={styles.ring}>
           <svg width={size} height={size} aria-hidden="true">
-            <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke="#e6ebf2" strokeWidth={stroke} />
+            <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke="var(--kit-countdown-track)" strokeWidth={stroke} />
             <circle
               cx={size / 2}
               cy={size / 2}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { useViewModelState, useViewState } from '@core/presentation/mvvm/view_state.tsx';
 import { Indicators } from '@ds_kit/components/indicators.tsx';
+import { TextLinkButton } from '@ds_kit/components/text_link_button.tsx';
 import { AnimatedSlidableBottomBar } from '@ds_kit/bottom_bar/animated_slidable_bottom_bar.tsx';
 import { KitColor } from '@ds_kit/theme/colors.ts';
 import { OnboardingViewModelToken } from '@zevo/base_app_bindings.ts';
@@ -83,9 +84,7 @@ export function OnboardingPage() {
         <div className={styles.barSlot}>
           <AnimatedSlidableBottomBar hidden={barHidden}>
             <div className={styles.bar}>
-              <button type="button" className={styles.textButton} onClick={onLeft}>
-                {index === 0 ? 'Pular' : 'Voltar'}
-              </button>
+              <TextLinkButton text={index === 0 ? 'Pular' : 'Voltar'} onPressed={onLeft} />
               <button type="button" className={styles.nextButton} onClick={onRight}>
                 {index === kLastStep ? 'Finalizar' : 'Continuar'}
               </button>

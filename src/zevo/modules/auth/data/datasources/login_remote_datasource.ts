@@ -2,6 +2,7 @@ import type { IHttpClient } from '@core/infrastructure/http/http_adapter.ts';
 import { ServerErrorException } from '@core/infrastructure/http/http_exceptions.ts';
 import {
   asJsonObject,
+  jsonText,
   readOptObject,
   readOptText,
   readText,
@@ -16,7 +17,6 @@ import { writeRestriction } from '@zevo/shared/session/restriction.ts';
 import { markSignedIn } from '@zevo/shared/session/signed_in.ts';
 import { sessionCounter } from '../session_counter.ts';
 import type { SessionStores } from '@zevo/shared/session/session_bindings.ts';
-import { jsonText } from '../json_text.ts';
 import type { ILoginRemoteDatasource } from './i_login_remote_datasource.ts';
 
 export interface LoginRemoteDatasourceDeps {

@@ -7,6 +7,7 @@ import { LaunchExternalLinks } from '@core/utils/launch_external_links.ts';
 import { ContainedButton } from '@ds_kit/components/contained_button.tsx';
 import { CustomBackButton } from '@ds_kit/components/custom_back_button.tsx';
 import { FeedbackDialog, FeedbackDialogType } from '@ds_kit/components/feedback_dialog.tsx';
+import { TextLinkButton } from '@ds_kit/components/text_link_button.tsx';
 import { LoginValidationViewModelToken } from '@zevo/base_app_bindings.ts';
 import { BaseAppAssets } from '@zevo/shared/assets/base_app_assets.ts';
 import { PinCodeField } from '../widgets/pin_code_field.tsx';
@@ -105,9 +106,7 @@ export function LoginValidationPage({ args }: { args: LoginValidationArgs }) {
             <p className={styles.helpTitle}>Precisa de ajuda?</p>
             <p className={styles.helpText}>
               {'Caso encontre algum problema, acesse a nossa '}
-              <button type="button" className={styles.link} onClick={openSupport}>
-                central de atendimento.
-              </button>
+              <TextLinkButton text="central de atendimento." inline onPressed={openSupport} />
             </p>
           </div>
         </div>

@@ -2,6 +2,7 @@ import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { useCallback } from 'react';
 import { useBackHandler, useNavEntry } from '@core/presentation/navigation/nav_host.tsx';
 import { ContainedButton } from '@ds_kit/components/contained_button.tsx';
+import { TextLinkButton } from '@ds_kit/components/text_link_button.tsx';
 import styles from './validacao_login_bottom_sheet.module.css';
 
 type Choice = 'cancel' | 'continue';
@@ -32,9 +33,7 @@ function ValidacaoLoginSheet({ phone }: { phone: string }) {
       <div className={styles.primary}>
         <ContainedButton.large text="Continuar" onPressed={() => close('continue')} />
       </div>
-      <button type="button" className={styles.cancel} onClick={() => close('cancel')}>
-        Cancelar
-      </button>
+      <TextLinkButton text="Cancelar" className={styles.cancel} onPressed={() => close('cancel')} />
     </div>
   );
 }

@@ -1,5 +1,13 @@
-import { flagField, intField, textField, readReplyFields, type ReplyOf } from '@core/utils/json/json_fields.ts';
-import { JsonReadError, isJsonObject, type JsonObject } from '@core/utils/json/json_readers.ts';
+import {
+  flagField,
+  intField,
+  readReplyFields,
+  textField,
+  writeReplyFields,
+  zeroFilled,
+  type ReplyOf,
+} from '@core/utils/json/json_fields.ts';
+import { readOptObject, type JsonObject } from '@core/utils/json/json_readers.ts';
 import { Guarnicao } from '../../domain/entities/cache/guarnicao_cache.ts';
 
 const before = {
@@ -30,7 +38,7 @@ const before = {
   abrevTipoSituacaoGeral: textField,
 };
 
-export type GuarnicaoModelData = ReplyOf<typeof before> & {
+type GuarnicaoModelData = ReplyOf<typeof before> & {
   /** The text of "foto"."image"; never none. */
   readonly image: string;
   readonly militarEmServico: boolean | null;
@@ -42,8 +50,7 @@ export class GuarnicaoModel {
 
   static fromJson(o: JsonObject): GuarnicaoModel {
     const scalars = readReplyFields(before, o);
-    const foto = o.foto ?? null;
-    if (foto !== null && !isJsonObject(foto)) throw new JsonReadError('foto', 'an object', foto);
+    const foto = readOptObject(o, 'foto');
     const image = foto === null ? null : textField.nullable(foto, 'image');
     return new GuarnicaoModel({ ...scalars, image: image ?? '', militarEmServico: flagField.nullable(o, 'militarEmServico') });
   }
@@ -54,33 +61,31 @@ export class GuarnicaoModel {
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    const d = this.data as unknown as Record<string, unknown>;
-    for (const key of Object.keys(before)) out[key] = d[key] ?? null;
+    const out = writeReplyFields(before, this.data);
     out.foto = { image: this.data.image };
     out.militarEmServico = this.data.militarEmServico;
     return out;
   }
 
   toEntity(): Guarnicao {
-    const d = this.data;
+    const f = zeroFilled(before, this.data);
     return new Guarnicao({
-      idMilitar: d.idMilitar ?? 0,
-      nome: d.nome ?? '',
-      rg: d.rg ?? '',
-      abrevOpm: d.abrevOpm ?? '',
-      idUnidade: d.idUnidade ?? 0,
-      siglaGrauHierarquico: d.siglaGrauHierarquico ?? '',
-      nmposto: d.nmposto ?? '',
+      idMilitar: f.idMilitar,
+      nome: f.nome,
+      rg: f.rg,
+      abrevOpm: f.abrevOpm,
+      idUnidade: f.idUnidade,
+      siglaGrauHierarquico: f.siglaGrauHierarquico,
+      nmposto: f.nmposto,
       ala: '',
       fixo: 0,
       userLogado: 0,
-      tmpservico: d.tmpservico ?? 0,
-      tipoServico: d.tipoServico ?? '',
-      idUsuarioPortal: d.idUsuarioPortal ?? 0,
-      idCompanhia: d.idCompanhia ?? 0,
-      foto: d.image,
-      militarEmServico: d.militarEmServico ?? false,
+      tmpservico: f.tmpservico,
+      tipoServico: f.tipoServico,
+      idUsuarioPortal: f.idUsuarioPortal,
+      idCompanhia: f.idCompanhia,
+      foto: this.data.image,
+      militarEmServico: this.data.militarEmServico ?? false,
     });
   }
 }

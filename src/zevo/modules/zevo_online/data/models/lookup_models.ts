@@ -1,6 +1,5 @@
 /** Reply models of the catalog lists and of the unit of a position, and their entities. */
 import { intField, textField } from '@core/utils/json/json_fields.ts';
-import { LocalDateTime } from '@core/utils/local_date_time.ts';
 import {
   Biotipo,
   CalibreArma,
@@ -44,6 +43,11 @@ import {
 } from '../../domain/entities/catalog_entities.ts';
 import { UnidadeEndereco } from '../../domain/entities/cache/endereco_cache.ts';
 import {
+  alteracaoEntity,
+  alteracaoReply,
+  atualizacaoEntity,
+  atualizacaoReply,
+  deletedEntity,
   isOneReply,
   lenientDateReply,
   replyModelOf,
@@ -55,338 +59,154 @@ const idName = { id: intField, name: textField };
 const idNome = { id: intField, nome: textField };
 
 // {id, name} read into {id, tipo}
-export class TipoEnvolvidoModel extends replyModelOf(idName) {
-  toEntity() {
-    return new TipoEnvolvido({ id: this.filled.id, tipo: this.filled.name });
-  }
-}
-export class TipoDrogaModel extends replyModelOf(idName) {
-  toEntity() {
-    return new TipoDroga({ id: this.filled.id, tipo: this.filled.name });
-  }
-}
-export class CalibreArmaModel extends replyModelOf(idName) {
-  toEntity() {
-    return new CalibreArma({ id: this.filled.id, tipo: this.filled.name });
-  }
-}
-export class TipoArmaModel extends replyModelOf(idName) {
-  toEntity() {
-    return new TipoArma({ id: this.filled.id, tipo: this.filled.name });
-  }
-}
-export class TipoApreensaoModel extends replyModelOf(idName) {
-  toEntity() {
-    return new TipoApreensao({ id: this.filled.id, tipo: this.filled.name });
-  }
-}
-export class MotivoUsoModel extends replyModelOf(idName) {
-  toEntity() {
-    return new MotivoUso({ id: this.filled.id, tipo: this.filled.name });
-  }
-}
-export class TipoArmaLetalidadeReduzidaModel extends replyModelOf(idName) {
-  toEntity() {
-    return new TipoArmaLetalidadeReduzida({ id: this.filled.id, tipo: this.filled.name });
-  }
-}
-export class TipoArmaMeioUtilizadoModel extends replyModelOf(idName) {
-  toEntity() {
-    return new TipoArmaMeioUtilizado({ id: this.filled.id, tipo: this.filled.name });
-  }
-}
-export class TipoMeioUtilizadoModel extends replyModelOf(idName) {
-  toEntity() {
-    return new TipoMeioUtilizado({ id: this.filled.id, tipo: this.filled.name });
-  }
-}
+const tipoFromName = { id: 'id', tipo: 'name' } as const;
+export class TipoEnvolvidoModel extends replyModelOf(idName, { entity: TipoEnvolvido, from: tipoFromName }) {}
+export class TipoDrogaModel extends replyModelOf(idName, { entity: TipoDroga, from: tipoFromName }) {}
+export class CalibreArmaModel extends replyModelOf(idName, { entity: CalibreArma, from: tipoFromName }) {}
+export class TipoArmaModel extends replyModelOf(idName, { entity: TipoArma, from: tipoFromName }) {}
+export class TipoApreensaoModel extends replyModelOf(idName, { entity: TipoApreensao, from: tipoFromName }) {}
+export class MotivoUsoModel extends replyModelOf(idName, { entity: MotivoUso, from: tipoFromName }) {}
+export class TipoArmaLetalidadeReduzidaModel extends replyModelOf(idName, { entity: TipoArmaLetalidadeReduzida, from: tipoFromName }) {}
+export class TipoArmaMeioUtilizadoModel extends replyModelOf(idName, { entity: TipoArmaMeioUtilizado, from: tipoFromName }) {}
+export class TipoMeioUtilizadoModel extends replyModelOf(idName, { entity: TipoMeioUtilizado, from: tipoFromName }) {}
 
 // {id, name} read into {id, name}
-export class TipoAcidenteModel extends replyModelOf(idName) {
-  toEntity() {
-    return new TipoAcidente({ id: this.filled.id, name: this.filled.name });
-  }
-}
-export class SinalizacaoModel extends replyModelOf(idName) {
-  toEntity() {
-    return new Sinalizacao({ id: this.filled.id, name: this.filled.name });
-  }
-}
-export class CondicaoTempoModel extends replyModelOf(idName) {
-  toEntity() {
-    return new CondicaoTempo({ id: this.filled.id, name: this.filled.name });
-  }
-}
-export class TipoCategoriaModel extends replyModelOf(idName) {
-  toEntity() {
-    return new TipoCategoria({ id: this.filled.id, name: this.filled.name });
-  }
-}
+const sameIdName = { id: 'id', name: 'name' } as const;
+export class TipoAcidenteModel extends replyModelOf(idName, { entity: TipoAcidente, from: sameIdName }) {}
+export class SinalizacaoModel extends replyModelOf(idName, { entity: Sinalizacao, from: sameIdName }) {}
+export class CondicaoTempoModel extends replyModelOf(idName, { entity: CondicaoTempo, from: sameIdName }) {}
+export class TipoCategoriaModel extends replyModelOf(idName, { entity: TipoCategoria, from: sameIdName }) {}
 
 // {id, name} read into {id, nome}
-export class BiotipoModel extends replyModelOf(idName) {
-  toEntity() {
-    return new Biotipo({ id: this.filled.id, nome: this.filled.name });
-  }
-}
-export class CorDaPeleModel extends replyModelOf(idName) {
-  toEntity() {
-    return new CorDaPele({ id: this.filled.id, nome: this.filled.name });
-  }
-}
-export class CorDoCabeloModel extends replyModelOf(idName) {
-  toEntity() {
-    return new CorDoCabelo({ id: this.filled.id, nome: this.filled.name });
-  }
-}
-export class TipoDeCabeloModel extends replyModelOf(idName) {
-  toEntity() {
-    return new TipoDeCabelo({ id: this.filled.id, nome: this.filled.name });
-  }
-}
-export class CorDosOlhosModel extends replyModelOf(idName) {
-  toEntity() {
-    return new CorDosOlhos({ id: this.filled.id, nome: this.filled.name });
-  }
-}
-export class FaccaoModel extends replyModelOf(idName) {
-  toEntity() {
-    return new Faccao({ id: this.filled.id, nome: this.filled.name });
-  }
-}
-export class GeneroModel extends replyModelOf(idName) {
-  toEntity() {
-    return new Genero({ id: this.filled.id, nome: this.filled.name });
-  }
-}
-export class SexoModel extends replyModelOf(idName) {
-  toEntity() {
-    return new Sexo({ id: this.filled.id, nome: this.filled.name });
-  }
-}
+const nomeFromName = { id: 'id', nome: 'name' } as const;
+export class BiotipoModel extends replyModelOf(idName, { entity: Biotipo, from: nomeFromName }) {}
+export class CorDaPeleModel extends replyModelOf(idName, { entity: CorDaPele, from: nomeFromName }) {}
+export class CorDoCabeloModel extends replyModelOf(idName, { entity: CorDoCabelo, from: nomeFromName }) {}
+export class TipoDeCabeloModel extends replyModelOf(idName, { entity: TipoDeCabelo, from: nomeFromName }) {}
+export class CorDosOlhosModel extends replyModelOf(idName, { entity: CorDosOlhos, from: nomeFromName }) {}
+export class FaccaoModel extends replyModelOf(idName, { entity: Faccao, from: nomeFromName }) {}
+export class GeneroModel extends replyModelOf(idName, { entity: Genero, from: nomeFromName }) {}
+export class SexoModel extends replyModelOf(idName, { entity: Sexo, from: nomeFromName }) {}
 
-export class DelegaciaModel extends replyModelOf(idNome) {
-  toEntity() {
-    return new Delegacia({ id: this.filled.id, nome: this.filled.nome });
-  }
-}
-export class HospitalModel extends replyModelOf(idNome) {
-  toEntity() {
-    return new Hospital({ id: this.filled.id, nome: this.filled.nome });
-  }
-}
-export class TipoRegistroModel extends replyModelOf(idNome) {
-  toEntity() {
-    return new TipoRegistro({ id: this.filled.id, tipo: this.filled.nome });
-  }
-}
-export class TipoAtendimentoModel extends replyModelOf({ id: intField, tipo: textField }) {
-  toEntity() {
-    return new TipoAtendimento({ id: this.filled.id, tipo: this.filled.tipo });
-  }
-}
-export class StatusVeiculoModel extends replyModelOf({ value: intField, text: textField }) {
-  toEntity() {
-    return new StatusVeiculo({ id: this.filled.value, texto: this.filled.text });
-  }
-}
-export class ModeloArmaModel extends replyModelOf({ id: intField, name: textField, ID_Marca: intField }) {
-  toEntity() {
-    return new ModeloArma({ id: this.filled.id, tipo: this.filled.name, idMarca: this.filled.ID_Marca });
-  }
-}
-export class MarcaArmaModel extends replyModelOf({ id: intField, name: textField, ID_tipo: intField }) {
-  toEntity() {
-    return new MarcaArma({ id: this.filled.id, tipo: this.filled.name, idTipo: this.filled.ID_tipo });
-  }
-}
+const sameIdNome = { id: 'id', nome: 'nome' } as const;
+export class DelegaciaModel extends replyModelOf(idNome, { entity: Delegacia, from: sameIdNome }) {}
+export class HospitalModel extends replyModelOf(idNome, { entity: Hospital, from: sameIdNome }) {}
+export class TipoRegistroModel extends replyModelOf(idNome, { entity: TipoRegistro, from: { id: 'id', tipo: 'nome' } }) {}
+export class TipoAtendimentoModel extends replyModelOf(
+  { id: intField, tipo: textField },
+  { entity: TipoAtendimento, from: { id: 'id', tipo: 'tipo' } },
+) {}
+export class StatusVeiculoModel extends replyModelOf(
+  { value: intField, text: textField },
+  { entity: StatusVeiculo, from: { id: 'value', texto: 'text' } },
+) {}
+export class ModeloArmaModel extends replyModelOf(
+  { id: intField, name: textField, ID_Marca: intField },
+  { entity: ModeloArma, from: { id: 'id', tipo: 'name', idMarca: 'ID_Marca' } },
+) {}
+export class MarcaArmaModel extends replyModelOf(
+  { id: intField, name: textField, ID_tipo: intField },
+  { entity: MarcaArma, from: { id: 'id', tipo: 'name', idTipo: 'ID_tipo' } },
+) {}
 
-export class SubTipoEnvolvidoModel extends replyModelOf({
-  ID_TipoSubTipo: intField,
-  ID_Tipo: intField,
-  NM_Tipo: textField,
-  id: intField,
-  name: textField,
-}) {
-  toEntity() {
-    const f = this.filled;
-    return new SubTipoEnvolvido({ idTipoSubTipo: f.ID_TipoSubTipo, idTipo: f.ID_Tipo, nomeTipo: f.NM_Tipo, id: f.id, nome: f.name });
-  }
-}
+export class SubTipoEnvolvidoModel extends replyModelOf(
+  { ID_TipoSubTipo: intField, ID_Tipo: intField, NM_Tipo: textField, id: intField, name: textField },
+  {
+    entity: SubTipoEnvolvido,
+    from: { idTipoSubTipo: 'ID_TipoSubTipo', idTipo: 'ID_Tipo', nomeTipo: 'NM_Tipo', id: 'id', nome: 'name' },
+  },
+) {}
 
-export class CidadeModel extends replyModelOf({ id: intField, nome: textField, id_estado: intField }) {
-  toEntity() {
-    return new Cidade({ id: this.filled.id, nome: this.filled.nome, idEstado: this.filled.id_estado });
-  }
-}
+export class CidadeModel extends replyModelOf(
+  { id: intField, nome: textField, id_estado: intField },
+  { entity: Cidade, from: { id: 'id', nome: 'nome', idEstado: 'id_estado' } },
+) {}
 
-export class EstadoModel extends replyModelOf({ id: intField, nome: textField, NM_UF: textField, ID_Pais: intField }) {
-  toEntity() {
-    return new Estado({ id: this.filled.id, nome: this.filled.nome, uf: this.filled.NM_UF, idPais: this.filled.ID_Pais });
-  }
-}
+export class EstadoModel extends replyModelOf(
+  { id: intField, nome: textField, NM_UF: textField, ID_Pais: intField },
+  { entity: Estado, from: { id: 'id', nome: 'nome', uf: 'NM_UF', idPais: 'ID_Pais' } },
+) {}
 
-export class UnidadeEnderecoModel extends replyModelOf({ ID_Camada: intField, ID_Unidade: intField, DS_Unidade: textField }) {
-  toEntity() {
-    return new UnidadeEndereco({ idCamada: this.filled.ID_Camada, idUnidade: this.filled.ID_Unidade, dsUnidade: this.filled.DS_Unidade });
-  }
-}
+export class UnidadeEnderecoModel extends replyModelOf(
+  { ID_Camada: intField, ID_Unidade: intField, DS_Unidade: textField },
+  { entity: UnidadeEndereco, from: { idCamada: 'ID_Camada', idUnidade: 'ID_Unidade', dsUnidade: 'DS_Unidade' } },
+) {}
 
-export class ModeloVeiculoModel extends replyModelOf({
-  ID_Modelo: intField,
-  NM_Modelo: textField,
-  ID_Marca: intField,
-  ID_CategoriaVeiculo: intField,
-}) {
-  toEntity() {
-    const f = this.filled;
-    return new ModeloVeiculo({ id: f.ID_Modelo, modelo: f.NM_Modelo, idMarca: f.ID_Marca, idCategoriaVeiculo: f.ID_CategoriaVeiculo });
-  }
-}
+export class ModeloVeiculoModel extends replyModelOf(
+  { ID_Modelo: intField, NM_Modelo: textField, ID_Marca: intField, ID_CategoriaVeiculo: intField },
+  {
+    entity: ModeloVeiculo,
+    from: { id: 'ID_Modelo', modelo: 'NM_Modelo', idMarca: 'ID_Marca', idCategoriaVeiculo: 'ID_CategoriaVeiculo' },
+  },
+) {}
 
-export class NaturezaOcorrenciaModel extends replyModelOf({
-  ID_NaturezaOcorrencia: intField,
-  name: textField,
-  DS_Descricao: textField,
-  COD_NaturezaOcorrencia: textField,
-  NR_Ordem: textField,
-  IS_BRAT: intField,
-  ID_TipoNaturezaOcorrencia: intField,
-}) {
-  toEntity() {
-    const f = this.filled;
-    return new NaturezaOcorrencia({
-      idNaturezaOcorrencia: f.ID_NaturezaOcorrencia,
-      nome: f.name,
-      dsDescricao: f.DS_Descricao,
-      codNaturezaOcorrencia: f.COD_NaturezaOcorrencia,
-      numeroOrdem: f.NR_Ordem,
-      isBrat: f.IS_BRAT,
-      idTipoNaturezaOcorrencia: f.ID_TipoNaturezaOcorrencia,
-    });
-  }
-}
+export class NaturezaOcorrenciaModel extends replyModelOf(
+  {
+    ID_NaturezaOcorrencia: intField,
+    name: textField,
+    DS_Descricao: textField,
+    COD_NaturezaOcorrencia: textField,
+    NR_Ordem: textField,
+    IS_BRAT: intField,
+    ID_TipoNaturezaOcorrencia: intField,
+  },
+  {
+    entity: NaturezaOcorrencia,
+    from: {
+      idNaturezaOcorrencia: 'ID_NaturezaOcorrencia',
+      nome: 'name',
+      dsDescricao: 'DS_Descricao',
+      codNaturezaOcorrencia: 'COD_NaturezaOcorrencia',
+      numeroOrdem: 'NR_Ordem',
+      isBrat: 'IS_BRAT',
+      idTipoNaturezaOcorrencia: 'ID_TipoNaturezaOcorrencia',
+    },
+  },
+) {}
 
-export class ComunicacaoFatoModel extends replyModelOf({
-  ID_ComunicacaoFato: intField,
-  name: textField,
-  DT_Cadastro: textField,
-  ID_UsuarioCadastro: intField,
-  DT_Alteracao: strictDateReply,
-  ID_Usuario_Alteracao: intField,
-  IS_Deleted: intField,
-}) {
-  toEntity() {
-    return new ComunicacaoFato({ idComunicacaoFato: this.filled.ID_ComunicacaoFato, name: this.filled.name, isDeleted: this.IS_Deleted === 1 });
-  }
-}
+// The audit keys: each list's reply reads its dates and its deletion flag its own way.
+export class ComunicacaoFatoModel extends replyModelOf(
+  {
+    ID_ComunicacaoFato: intField,
+    name: textField,
+    ...alteracaoReply({ cadastro: textField, alteracao: strictDateReply, deleted: intField }),
+  },
+  { entity: ComunicacaoFato, from: { idComunicacaoFato: 'ID_ComunicacaoFato', name: 'name', ...deletedEntity } },
+) {}
 
-export class TipoDadoOcorrenciaModel extends replyModelOf({
-  ID_TipoBoletim: intField,
-  name: textField,
-  DT_Cadastro: strictDateReply,
-  ID_UsuarioCadastro: intField,
-  DT_Alteracao: strictDateReply,
-  ID_Usuario_Alteracao: intField,
-  IS_Deleted: isOneReply,
-}) {
-  toEntity() {
-    return new TipoDadoOcorrencia({
-      idTipoBoletim: this.filled.ID_TipoBoletim,
-      name: this.filled.name,
-      dataCadastro: this.DT_Cadastro ?? LocalDateTime.now(),
-      idUsuarioCadastro: this.filled.ID_UsuarioCadastro,
-      dataAlteracao: this.DT_Alteracao,
-      idUsuarioAlteracao: this.ID_Usuario_Alteracao,
-      isDeleted: this.IS_Deleted === true,
-    });
-  }
-}
+export class TipoDadoOcorrenciaModel extends replyModelOf(
+  {
+    ID_TipoBoletim: intField,
+    name: textField,
+    ...alteracaoReply({ cadastro: strictDateReply, alteracao: strictDateReply, deleted: isOneReply }),
+  },
+  { entity: TipoDadoOcorrencia, from: { idTipoBoletim: 'ID_TipoBoletim', name: 'name', ...alteracaoEntity } },
+) {}
 
-export class TipoVeiculoEnvolvidoModel extends replyModelOf({
-  ID_TipoVeiculoEnvolvido: intField,
-  name: textField,
-  DT_Cadastro: requiredDateReply,
-  ID_UsuarioCadastro: intField,
-  DT_Atualizacao: strictDateReply,
-  ID_UsuarioAtualizacao: intField,
-  IS_Deleted: isOneReply,
-}) {
-  toEntity() {
-    return new TipoVeiculoEnvolvido({
-      id: this.filled.ID_TipoVeiculoEnvolvido,
-      tipo: this.filled.name,
-      dataCadastro: this.DT_Cadastro ?? LocalDateTime.now(),
-      idUsuarioCadastro: this.filled.ID_UsuarioCadastro,
-      dataAtualizacao: this.DT_Atualizacao,
-      idUsuarioAtualizacao: this.ID_UsuarioAtualizacao,
-      isDeleted: this.IS_Deleted === true,
-    });
-  }
-}
+export class TipoVeiculoEnvolvidoModel extends replyModelOf(
+  {
+    ID_TipoVeiculoEnvolvido: intField,
+    name: textField,
+    ...atualizacaoReply({ cadastro: requiredDateReply, atualizacao: strictDateReply, deleted: isOneReply }),
+  },
+  { entity: TipoVeiculoEnvolvido, from: { id: 'ID_TipoVeiculoEnvolvido', tipo: 'name', ...atualizacaoEntity } },
+) {}
 
-export class CorVeiculoModel extends replyModelOf({
-  value: intField,
-  text: textField,
-  DT_Cadastro: requiredDateReply,
-  ID_UsuarioCadastro: intField,
-  DT_Alteracao: strictDateReply,
-  ID_Usuario_Alteracao: intField,
-  IS_Deleted: isOneReply,
-}) {
-  toEntity() {
-    return new CorVeiculo({
-      id: this.filled.value,
-      cor: this.filled.text,
-      dataCadastro: this.DT_Cadastro ?? LocalDateTime.now(),
-      idUsuarioCadastro: this.filled.ID_UsuarioCadastro,
-      dataAlteracao: this.DT_Alteracao,
-      idUsuarioAlteracao: this.ID_Usuario_Alteracao,
-      isDeleted: this.IS_Deleted === true,
-    });
-  }
-}
+export class CorVeiculoModel extends replyModelOf(
+  { value: intField, text: textField, ...alteracaoReply({ cadastro: requiredDateReply, alteracao: strictDateReply, deleted: isOneReply }) },
+  { entity: CorVeiculo, from: { id: 'value', cor: 'text', ...alteracaoEntity } },
+) {}
 
-export class MarcaVeiculoModel extends replyModelOf({
-  ID_Marca: intField,
-  NM_Marca: textField,
-  DT_Cadastro: requiredDateReply,
-  ID_UsuarioCadastro: intField,
-  DT_Alteracao: strictDateReply,
-  ID_Usuario_Alteracao: intField,
-  IS_Deleted: isOneReply,
-}) {
-  toEntity() {
-    return new MarcaVeiculo({
-      id: this.filled.ID_Marca,
-      marca: this.filled.NM_Marca,
-      dataCadastro: this.DT_Cadastro ?? LocalDateTime.now(),
-      idUsuarioCadastro: this.filled.ID_UsuarioCadastro,
-      dataAlteracao: this.DT_Alteracao,
-      idUsuarioAlteracao: this.ID_Usuario_Alteracao,
-      isDeleted: this.IS_Deleted === true,
-    });
-  }
-}
+export class MarcaVeiculoModel extends replyModelOf(
+  {
+    ID_Marca: intField,
+    NM_Marca: textField,
+    ...alteracaoReply({ cadastro: requiredDateReply, alteracao: strictDateReply, deleted: isOneReply }),
+  },
+  { entity: MarcaVeiculo, from: { id: 'ID_Marca', marca: 'NM_Marca', ...alteracaoEntity } },
+) {}
 
-export class TipoVeiculoModel extends replyModelOf({
-  value: intField,
-  text: textField,
-  DT_Cadastro: lenientDateReply,
-  ID_UsuarioCadastro: intField,
-  DT_Atualizacao: lenientDateReply,
-  ID_UsuarioAtualizacao: intField,
-  IS_Deleted: intField,
-}) {
-  toEntity() {
-    return new TipoVeiculo({
-      value: this.filled.value,
-      text: this.filled.text,
-      dataCadastro: this.DT_Cadastro ?? LocalDateTime.now(),
-      idUsuarioCadastro: this.filled.ID_UsuarioCadastro,
-      dataAtualizacao: this.DT_Atualizacao,
-      idUsuarioAtualizacao: this.ID_UsuarioAtualizacao,
-      isDeleted: this.IS_Deleted === 1,
-    });
-  }
-}
+export class TipoVeiculoModel extends replyModelOf(
+  { value: intField, text: textField, ...atualizacaoReply({ cadastro: lenientDateReply, atualizacao: lenientDateReply, deleted: intField }) },
+  { entity: TipoVeiculo, from: { value: 'value', text: 'text', ...atualizacaoEntity } },
+) {}

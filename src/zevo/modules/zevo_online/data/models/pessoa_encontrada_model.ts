@@ -1,9 +1,12 @@
-import { intField, readReplyFields, textField, type ReplyOf } from '@core/utils/json/json_fields.ts';
 import {
-  readOptObjectList,
-  readReal,
-  type JsonObject,
-} from '@core/utils/json/json_readers.ts';
+  intField,
+  readReplyFields,
+  textField,
+  writeReplyFields,
+  zeroFilled,
+  type ReplyOf,
+} from '@core/utils/json/json_fields.ts';
+import { readOptObjectList, readReal, type JsonObject } from '@core/utils/json/json_readers.ts';
 import { jsonReal } from '@core/utils/json/json_writer.ts';
 import { Sexo } from '../../domain/entities/catalog_entities.ts';
 import {
@@ -19,17 +22,9 @@ import {
 } from '../../domain/entities/pessoa_encontrada.ts';
 import { replyModelOf } from './reply_model_base.ts';
 
-export class MandadoDePrisaoModel extends replyModelOf(mandadoDePrisaoTable) {
-  toEntity(): MandadoDePrisao {
-    return new MandadoDePrisao(this.filled);
-  }
-}
+export class MandadoDePrisaoModel extends replyModelOf(mandadoDePrisaoTable, { entity: MandadoDePrisao }) {}
 
-export class IndiceNacionalPessoasModel extends replyModelOf(indiceNacionalTable) {
-  toEntity(): IndiceNacionalPessoas {
-    return new IndiceNacionalPessoas(this.filled);
-  }
-}
+class IndiceNacionalPessoasModel extends replyModelOf(indiceNacionalTable, { entity: IndiceNacionalPessoas }) {}
 
 /** One candidate of the searches by name; only its CPF is used. */
 export class CPFEncontradoModel extends replyModelOf({
@@ -47,7 +42,7 @@ export class CPFEncontradoModel extends replyModelOf({
 const replyScalars = { ...pessoaRegistryScalars, sexo: textField, ...pessoaRegistryScalars2 };
 type ReplyScalars = ReplyOf<typeof replyScalars>;
 
-export interface PessoaEncontradaReply extends ReplyScalars {
+interface PessoaEncontradaReply extends ReplyScalars {
   readonly latitudeAproximadaLocal: number;
   readonly longitudeAproximadaLocal: number;
   readonly indiceNacionalPessoas: readonly IndiceNacionalPessoasModel[] | null;
@@ -77,9 +72,7 @@ export class PessoaEncontradaModel {
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    const d = this.data as unknown as Record<string, unknown>;
-    for (const key of Object.keys(replyScalars)) out[key] = d[key] ?? null;
+    const out = writeReplyFields(replyScalars, this.data);
     out.latitudeAproximadaLocal = jsonReal(this.data.latitudeAproximadaLocal);
     out.longitudeAproximadaLocal = jsonReal(this.data.longitudeAproximadaLocal);
     if (this.data.indiceNacionalPessoas) out.indiceNacionalPessoas = this.data.indiceNacionalPessoas.map((m) => m.toJson());
@@ -90,13 +83,9 @@ export class PessoaEncontradaModel {
 
   toEntity(): PessoaEncontrada {
     const d = this.data;
-    const base = PessoaEncontrada.empty();
-    const filled: Record<string, unknown> = {};
-    const values = d as unknown as Record<string, unknown>;
-    for (const [key, field] of Object.entries(replyScalars)) filled[key] = values[key] ?? field.zero;
     return new PessoaEncontrada({
-      ...base,
-      ...(filled as object),
+      ...PessoaEncontrada.empty(),
+      ...zeroFilled(replyScalars, d),
       sexo: new Sexo({ id: 0, nome: d.sexo ?? '' }),
       latitudeAproximadaLocal: d.latitudeAproximadaLocal,
       longitudeAproximadaLocal: d.longitudeAproximadaLocal,

@@ -1,10 +1,5 @@
 import { readReplyFields, writeReplyFields, zeroFilled, type ReplyOf } from '@core/utils/json/json_fields.ts';
-import {
-  asJsonObject,
-  readOptList,
-  readOptObject,
-  type JsonObject,
-} from '@core/utils/json/json_readers.ts';
+import { readOptObject, readOptObjectList, type JsonObject } from '@core/utils/json/json_readers.ts';
 import {
   Arrendatario,
   IndiceNacionalVeiculos,
@@ -21,45 +16,19 @@ import {
 } from '../../domain/entities/veiculo.ts';
 import { replyModelOf } from './reply_model_base.ts';
 
-export class ProprietarioModel extends replyModelOf(proprietarioTable) {
-  toEntity(): Proprietario {
-    return new Proprietario(this.filled);
-  }
-}
-export class PossuidorModel extends replyModelOf(possuidorTable) {
-  toEntity(): Possuidor {
-    return new Possuidor(this.filled);
-  }
-}
-export class ArrendatarioModel extends replyModelOf(arrendatarioTable) {
-  toEntity(): Arrendatario {
-    return new Arrendatario(this.filled);
-  }
-}
-export class RestricaoModel extends replyModelOf(restricaoTable) {
-  toEntity(): Restricao {
-    return new Restricao(this.filled);
-  }
-}
-export class IndiceNacionalVeiculosModel extends replyModelOf(indiceNacionalVeiculosTable) {
-  toEntity(): IndiceNacionalVeiculos {
-    return new IndiceNacionalVeiculos(this.filled);
-  }
-}
+class ProprietarioModel extends replyModelOf(proprietarioTable, { entity: Proprietario }) {}
+class PossuidorModel extends replyModelOf(possuidorTable, { entity: Possuidor }) {}
+class ArrendatarioModel extends replyModelOf(arrendatarioTable, { entity: Arrendatario }) {}
+export class RestricaoModel extends replyModelOf(restricaoTable, { entity: Restricao }) {}
+class IndiceNacionalVeiculosModel extends replyModelOf(indiceNacionalVeiculosTable, { entity: IndiceNacionalVeiculos }) {}
 
-export type VeiculoModelData = ReplyOf<typeof veiculoScalars> & {
+type VeiculoModelData = ReplyOf<typeof veiculoScalars> & {
   readonly proprietario: ProprietarioModel | null;
   readonly possuidor: PossuidorModel | null;
   readonly arrendatario: ArrendatarioModel | null;
   readonly restricao: readonly RestricaoModel[] | null;
   readonly indiceNacionalVeiculos: readonly IndiceNacionalVeiculosModel[] | null;
 };
-
-function optList<T>(o: JsonObject, key: string, read: (e: JsonObject) => T): T[] | null {
-  const list = readOptList(o, key);
-  // Each element must be an object: a null element makes the reply unreadable.
-  return list === null ? null : list.map((e, i) => read(asJsonObject(e, `${key}[${i}]`)));
-}
 
 /** A vehicle of the registry's searches by plate, engine or chassis. */
 export class VeiculoModel {
@@ -76,8 +45,9 @@ export class VeiculoModel {
       proprietario: part('proprietario', (e) => ProprietarioModel.fromJson(e)),
       possuidor: part('possuidor', (e) => PossuidorModel.fromJson(e)),
       arrendatario: part('arrendatario', (e) => ArrendatarioModel.fromJson(e)),
-      restricao: optList(o, 'restricao', (e) => RestricaoModel.fromJson(e)),
-      indiceNacionalVeiculos: optList(o, 'indiceNacionalVeiculos', (e) => IndiceNacionalVeiculosModel.fromJson(e)),
+      // Each element must be an object: a null element makes the reply unreadable.
+      restricao: readOptObjectList(o, 'restricao', (e) => RestricaoModel.fromJson(e)),
+      indiceNacionalVeiculos: readOptObjectList(o, 'indiceNacionalVeiculos', (e) => IndiceNacionalVeiculosModel.fromJson(e)),
     });
   }
 

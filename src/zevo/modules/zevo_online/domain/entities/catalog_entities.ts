@@ -23,10 +23,7 @@ const idTipo = { id: intField, tipo: textField };
 const idName = { id: intField, name: textField };
 
 // {id, nome}
-export class Sexo extends recordOf(idNome) {
-  static empty(): Sexo {
-    return new Sexo({ id: 0, nome: '' });
-  }
+export class Sexo extends recordOf(idNome, { shownAs: 'nome' }) {
   /** Lenient, and tolerant of the two keys swapped, as older drafts stored them. */
   static override fromJson<T>(this: new (d: DataOf<typeof idNome>) => T, o: JsonObject): T {
     const read = (idKey: string, nomeKey: string): { id: number; nome: string } | null => {
@@ -39,98 +36,22 @@ export class Sexo extends recordOf(idNome) {
     if (value === null) throw new JsonReadError('id', 'an integer id and a text nome', o);
     return new this(value);
   }
-  override toString(): string {
-    return this.nome;
-  }
 }
-export class Genero extends recordOf(idNome) {
-  static empty(): Genero {
-    return new Genero({ id: 0, nome: '' });
-  }
-  override toString(): string {
-    return this.nome;
-  }
-}
-export class Biotipo extends recordOf(idNome) {
-  static empty(): Biotipo {
-    return new Biotipo({ id: 0, nome: '' });
-  }
-  override toString(): string {
-    return this.nome;
-  }
-}
-export class CorDaPele extends recordOf(idNome) {
-  static empty(): CorDaPele {
-    return new CorDaPele({ id: 0, nome: '' });
-  }
-  override toString(): string {
-    return this.nome;
-  }
-}
-export class CorDoCabelo extends recordOf(idNome) {
-  static empty(): CorDoCabelo {
-    return new CorDoCabelo({ id: 0, nome: '' });
-  }
-  override toString(): string {
-    return this.nome;
-  }
-}
-export class TipoDeCabelo extends recordOf(idNome) {
-  static empty(): TipoDeCabelo {
-    return new TipoDeCabelo({ id: 0, nome: '' });
-  }
-  override toString(): string {
-    return this.nome;
-  }
-}
-export class CorDosOlhos extends recordOf(idNome) {
-  static empty(): CorDosOlhos {
-    return new CorDosOlhos({ id: 0, nome: '' });
-  }
-  override toString(): string {
-    return this.nome;
-  }
-}
-export class Faccao extends recordOf(idNome) {
-  static empty(): Faccao {
-    return new Faccao({ id: 0, nome: '' });
-  }
-  override toString(): string {
-    return this.nome;
-  }
-}
-export class Delegacia extends recordOf(idNome) {
-  override toString(): string {
-    return this.nome;
-  }
-}
-export class Hospital extends recordOf(idNome) {
-  override toString(): string {
-    return this.nome;
-  }
-}
+export class Genero extends recordOf(idNome, { shownAs: 'nome' }) {}
+export class Biotipo extends recordOf(idNome, { shownAs: 'nome' }) {}
+export class CorDaPele extends recordOf(idNome, { shownAs: 'nome' }) {}
+export class CorDoCabelo extends recordOf(idNome, { shownAs: 'nome' }) {}
+export class TipoDeCabelo extends recordOf(idNome, { shownAs: 'nome' }) {}
+export class CorDosOlhos extends recordOf(idNome, { shownAs: 'nome' }) {}
+export class Faccao extends recordOf(idNome, { shownAs: 'nome' }) {}
+export class Delegacia extends recordOf(idNome, { shownAs: 'nome' }) {}
+export class Hospital extends recordOf(idNome, { shownAs: 'nome' }) {}
 
 // {id, tipo}
-export class TipoArma extends recordOf(idTipo) {
-  override toString(): string {
-    return this.tipo;
-  }
-}
-export class CalibreArma extends recordOf(idTipo) {
-  override toString(): string {
-    return this.tipo;
-  }
-}
-export class TipoDroga extends recordOf(idTipo) {
-  override toString(): string {
-    return this.tipo;
-  }
-}
-export class TipoRegistro extends recordOf(idTipo) {
-  override toString(): string {
-    return this.tipo;
-  }
-}
+export class TipoArma extends recordOf(idTipo, { shownAs: 'tipo' }) {}
+export class CalibreArma extends recordOf(idTipo, { shownAs: 'tipo' }) {}
+export class TipoDroga extends recordOf(idTipo, { shownAs: 'tipo' }) {}
+export class TipoRegistro extends recordOf(idTipo, { shownAs: 'tipo' }) {}
 export class TipoApreensao extends recordOf(idTipo) {
   get tipoEnum(): TipoApreensaoEnum {
     return tipoApreensaoEnumOf(this.tipo);
@@ -149,44 +70,22 @@ export class TipoMeioUtilizado extends recordOf(idTipo) {
 export class TipoArmaMeioUtilizado extends recordOf(idTipo) {}
 export class TipoArmaLetalidadeReduzida extends recordOf(idTipo) {}
 export class MotivoUso extends recordOf(idTipo) {}
-export class TipoEnvolvido extends recordOf(idTipo) {
-  static empty(): TipoEnvolvido {
-    return new TipoEnvolvido({ id: 0, tipo: '' });
-  }
-}
+export class TipoEnvolvido extends recordOf(idTipo) {}
 
 // {id, name}
 export class CondicaoTempo extends recordOf(idName) {}
 export class Sinalizacao extends recordOf(idName) {}
 export class TipoAcidente extends recordOf(idName) {}
-export class TipoCategoria extends recordOf(idName) {
-  override toString(): string {
-    return this.name;
-  }
-}
+export class TipoCategoria extends recordOf(idName, { shownAs: 'name' }) {}
 
 export class StatusVeiculo extends recordOf({ id: intField, texto: textField }) {}
 
-export class MarcaArma extends recordOf({ id: intField, tipo: textField, idTipo: intField }) {
-  override toString(): string {
-    return this.tipo;
-  }
-}
-export class ModeloArma extends recordOf({ id: intField, tipo: textField, idMarca: intField }) {
-  override toString(): string {
-    return this.tipo;
-  }
-}
-export class ModeloVeiculo extends recordOf({
-  id: intField,
-  modelo: textField,
-  idMarca: intField,
-  idCategoriaVeiculo: intField,
-}) {
-  override toString(): string {
-    return this.modelo;
-  }
-}
+export class MarcaArma extends recordOf({ id: intField, tipo: textField, idTipo: intField }, { shownAs: 'tipo' }) {}
+export class ModeloArma extends recordOf({ id: intField, tipo: textField, idMarca: intField }, { shownAs: 'tipo' }) {}
+export class ModeloVeiculo extends recordOf(
+  { id: intField, modelo: textField, idMarca: intField, idCategoriaVeiculo: intField },
+  { shownAs: 'modelo' },
+) {}
 
 const subTipoTable = {
   idTipoSubTipo: intField,
@@ -195,7 +94,7 @@ const subTipoTable = {
   id: intField,
   nome: textField,
 };
-export class SubTipoEnvolvido extends recordOf(subTipoTable) {
+export class SubTipoEnvolvido extends recordOf(subTipoTable, { shownAs: 'nome' }) {
   // The id decides first; the lower-cased name only when the id differs.
   private is(id: number, name: string): boolean {
     return this.id === id || this.nome.toLowerCase() === name;
@@ -215,9 +114,6 @@ export class SubTipoEnvolvido extends recordOf(subTipoTable) {
   get isPessoaJuridica(): boolean {
     return this.is(5, 'pessoa juridica');
   }
-  override toString(): string {
-    return this.nome;
-  }
 }
 
 export class ComunicacaoFato extends recordOf({ idComunicacaoFato: intField, name: textField, isDeleted: flagField }) {}
@@ -231,9 +127,9 @@ const naturezaTable = {
   isBrat: intField,
   idTipoNaturezaOcorrencia: intField,
 };
-const ACIDENTE_COM_VITIMA = 'ACIDENTE DE TRÂNSITO COM VÍTIMA';
+const kAcidenteComVitima = 'ACIDENTE DE TRÂNSITO COM VÍTIMA';
 
-export class NaturezaOcorrencia extends recordOf(naturezaTable) {
+export class NaturezaOcorrencia extends recordOf(naturezaTable, { shownAs: 'nome' }) {
   /** A stored code whose description names a traffic accident with victims always needs the accident form. */
   static override fromJson<T>(this: new (d: DataOf<typeof naturezaTable>) => T, o: JsonObject): T {
     const dsDescricao = textField.read(o, 'dsDescricao');
@@ -244,7 +140,7 @@ export class NaturezaOcorrencia extends recordOf(naturezaTable) {
       codNaturezaOcorrencia: textField.read(o, 'codNaturezaOcorrencia'),
       numeroOrdem: textField.read(o, 'numeroOrdem'),
     };
-    const isBrat = dsDescricao.includes(ACIDENTE_COM_VITIMA) ? 1 : intField.read(o, 'isBrat');
+    const isBrat = dsDescricao.includes(kAcidenteComVitima) ? 1 : intField.read(o, 'isBrat');
     return new this({ ...base, isBrat, idTipoNaturezaOcorrencia: intField.read(o, 'idTipoNaturezaOcorrencia') });
   }
   equals(other: unknown): boolean {
@@ -252,9 +148,6 @@ export class NaturezaOcorrencia extends recordOf(naturezaTable) {
   }
   get hashCode(): number {
     return hashOf(this.idNaturezaOcorrencia);
-  }
-  override toString(): string {
-    return this.nome;
   }
 }
 
@@ -276,22 +169,10 @@ const atualizacao = {
 };
 
 export class TipoDadoOcorrencia extends recordOf({ idTipoBoletim: intField, name: textField, ...alteracao }) {}
-export class TipoVeiculo extends recordOf({ value: intField, text: textField, ...atualizacao }) {
-  override toString(): string {
-    return this.text;
-  }
-}
+export class TipoVeiculo extends recordOf({ value: intField, text: textField, ...atualizacao }, { shownAs: 'text' }) {}
 export class TipoVeiculoEnvolvido extends recordOf({ id: intField, tipo: textField, ...atualizacao }) {}
-export class MarcaVeiculo extends recordOf({ id: intField, marca: textField, ...alteracao }) {
-  override toString(): string {
-    return this.marca;
-  }
-}
-export class CorVeiculo extends recordOf({ id: intField, cor: textField, ...alteracao }) {
-  override toString(): string {
-    return this.cor;
-  }
-}
+export class MarcaVeiculo extends recordOf({ id: intField, marca: textField, ...alteracao }, { shownAs: 'marca' }) {}
+export class CorVeiculo extends recordOf({ id: intField, cor: textField, ...alteracao }, { shownAs: 'cor' }) {}
 
 /** Never stored in the draft: written only. */
 export class Cidade {

@@ -98,7 +98,7 @@ const pessoaTable = {
   rg: withDefault(textField, ''),
 };
 
-export type PessoaEncontradaData = DataOf<typeof pessoaTable>;
+type PessoaEncontradaData = DataOf<typeof pessoaTable>;
 
 /** The fields that the officer fills on the phone; the registry's stay as read. */
 type PessoaEditable = Pick<
@@ -114,36 +114,6 @@ type PessoaEditable = Pick<
 
 /** A person found in the registries, with what the officer adds; compared by identity. */
 export class PessoaEncontrada extends recordOf(pessoaTable) {
-  static empty(): PessoaEncontrada {
-    const texts: Record<string, string> = {};
-    for (const [k, f] of Object.entries(pessoaTable)) if ((f as { zero?: unknown }).zero === '') texts[k] = '';
-    return new PessoaEncontrada({
-      ...(texts as unknown as PessoaEncontradaData),
-      id: 0,
-      sexo: Sexo.empty(),
-      indicadorMoradorEstrangeiro: false,
-      latitudeAproximadaLocal: 0,
-      longitudeAproximadaLocal: 0,
-      indiceNacionalPessoas: [],
-      mandadosDePrisao: [],
-      genero: Genero.empty(),
-      corDaPele: CorDaPele.empty(),
-      deficienciaMental: false,
-      deficienciaFisica: false,
-      possuiCaracteristicas: false,
-      fotosCaracteristicas: [],
-      faccao: Faccao.empty(),
-      foiMorto: false,
-      foiPresoNessaOcorrencia: false,
-      estadoId: 0,
-      cidadeId: 0,
-      corDosOlhos: CorDosOlhos.empty(),
-      tipoDeCabelo: TipoDeCabelo.empty(),
-      corDoCabelo: CorDoCabelo.empty(),
-      biotipo: Biotipo.empty(),
-    });
-  }
-
   copyWith(changes: { [K in keyof PessoaEditable]?: PessoaEditable[K] | null }): PessoaEncontrada {
     return new PessoaEncontrada({ ...(this as PessoaEncontradaData), ...(given(changes) as Partial<PessoaEditable>) });
   }

@@ -6,7 +6,6 @@ import {
   objectField,
   realField,
   textField,
-  zeros,
   type DataOf,
 } from '@core/utils/json/json_fields.ts';
 import { given, recordOf } from './record_base.ts';
@@ -28,21 +27,9 @@ export const proprietarioTable = pessoaDoVeiculo('Proprietario');
 export const possuidorTable = pessoaDoVeiculo('Possuidor');
 export const arrendatarioTable = pessoaDoVeiculo('Arrendatario');
 
-export class Proprietario extends recordOf(proprietarioTable) {
-  static empty(): Proprietario {
-    return new Proprietario(zeros(proprietarioTable));
-  }
-}
-export class Possuidor extends recordOf(possuidorTable) {
-  static empty(): Possuidor {
-    return new Possuidor(zeros(possuidorTable));
-  }
-}
-export class Arrendatario extends recordOf(arrendatarioTable) {
-  static empty(): Arrendatario {
-    return new Arrendatario(zeros(arrendatarioTable));
-  }
-}
+export class Proprietario extends recordOf(proprietarioTable) {}
+export class Possuidor extends recordOf(possuidorTable) {}
+export class Arrendatario extends recordOf(arrendatarioTable) {}
 
 export const restricaoTable = {
   id: intField,
@@ -167,22 +154,11 @@ const veiculoTable = {
   indiceNacionalVeiculos: listField(codecOf(IndiceNacionalVeiculos)),
 };
 
-export type VeiculoData = DataOf<typeof veiculoTable>;
+type VeiculoData = DataOf<typeof veiculoTable>;
 type VeiculoEditable = Pick<VeiculoData, 'anoFabricacao' | 'anoModelo' | 'chassi' | 'nomeProprietario' | 'placa' | 'renavam'>;
 
 /** A vehicle found in the state registry; compared by identity. */
 export class Veiculo extends recordOf(veiculoTable) {
-  static empty(): Veiculo {
-    return new Veiculo({
-      ...zeros(veiculoScalars),
-      proprietario: Proprietario.empty(),
-      possuidor: Possuidor.empty(),
-      arrendatario: Arrendatario.empty(),
-      restricao: [],
-      indiceNacionalVeiculos: [],
-    });
-  }
-
   copyWith(changes: { [K in keyof VeiculoEditable]?: VeiculoEditable[K] | null }): Veiculo {
     return new Veiculo({ ...(this as VeiculoData), ...(given(changes) as Partial<VeiculoEditable>) });
   }

@@ -82,15 +82,10 @@ export function tipoMeioUtilizadoEnumOf(tipo: string): TipoMeioUtilizadoEnum {
   }
 }
 
-export const TipoApreensaoExtension = { tipoEnum: (item: { tipo: string }) => tipoApreensaoEnumOf(item.tipo) };
-export const TipoAtendimentoEnumExtension = { tipoEnum: (item: { tipo: string }) => tipoAtendimentoEnumOf(item.tipo) };
-export const TipoMeioUtilizadoExtension = { tipoEnum: (item: { tipo: string }) => tipoMeioUtilizadoEnumOf(item.tipo) };
-
 /** Drug quantity of a seizure: its stored value is the member's name. */
 export const OpcaoDeDrogaEnum = { papelote: 'papelote', peso: 'peso' } as const;
 export type OpcaoDeDrogaEnum = (typeof OpcaoDeDrogaEnum)[keyof typeof OpcaoDeDrogaEnum];
 export const opcaoDeDrogaLabel: Readonly<Record<OpcaoDeDrogaEnum, string>> = { papelote: 'Papelote', peso: 'Peso' };
-export const opcaoDeDrogaValues: readonly OpcaoDeDrogaEnum[] = ['papelote', 'peso'];
 
 /** "papelote" and "peso" exactly; anything else reads as papelote. */
 export function opcaoDeDrogaOf(value: unknown): OpcaoDeDrogaEnum {

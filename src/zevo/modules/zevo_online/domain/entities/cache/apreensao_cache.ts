@@ -7,6 +7,7 @@ import {
   textField,
   type Field,
 } from '@core/utils/json/json_fields.ts';
+import { valueAt } from '@core/utils/json/json_readers.ts';
 import { CalibreArma, MarcaArma, ModeloArma, TipoApreensao, TipoArma, TipoDroga } from '../catalog_entities.ts';
 import { hashOf, recordOf } from '../record_base.ts';
 import { opcaoDeDrogaOf, type OpcaoDeDrogaEnum } from '../zevo_enums.ts';
@@ -18,7 +19,7 @@ const idOrZero: Field<number | null> = {
 };
 
 const opcaoDrogaField: Field<OpcaoDeDrogaEnum> = {
-  read: (o, key) => opcaoDeDrogaOf(Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined),
+  read: (o, key) => opcaoDeDrogaOf(valueAt(o, key)),
   write: (v) => v,
 };
 

@@ -7,12 +7,13 @@ import {
   objectField,
   textField,
   withDefault,
+  withEmpty,
   readFields,
   writeFields,
   type DataOf,
   type Field,
 } from '@core/utils/json/json_fields.ts';
-import { JsonReadError, isJsonObject, type JsonObject } from '@core/utils/json/json_readers.ts';
+import { JsonReadError, isJsonObject, valueAt, type JsonObject } from '@core/utils/json/json_readers.ts';
 import { CondicaoTempo, Sinalizacao, TipoAcidente, TipoCategoria } from '../catalog_entities.ts';
 import { given, hashOf, recordOf } from '../record_base.ts';
 import { EnvolvidoCache } from './envolvido_cache.ts';
@@ -27,13 +28,6 @@ type CondicoesData = DataOf<typeof condicoesTable>;
 
 /** Weather, signage and kind of accident at the site. */
 export class CondicoesDoLocalBratCache extends recordOf(condicoesTable) {
-  static empty(): CondicoesDoLocalBratCache {
-    return new CondicoesDoLocalBratCache({
-      condicaoTempo: new CondicaoTempo({ id: 0, name: '' }),
-      sinalizacao: new Sinalizacao({ id: 0, name: '' }),
-      tipoAcidente: new TipoAcidente({ id: 0, name: '' }),
-    });
-  }
   copyWith(changes: { [K in keyof CondicoesData]?: CondicoesData[K] | null }): CondicoesDoLocalBratCache {
     return new CondicoesDoLocalBratCache({ ...(this as CondicoesData), ...(given(changes) as Partial<CondicoesData>) });
   }
@@ -57,13 +51,14 @@ export class CondicoesDoLocalBratCache extends recordOf(condicoesTable) {
 // A category stored as a bare text reads as an entry of id 0 with that name.
 const categoriaField: Field<TipoCategoria | null> = {
   read(o, key) {
-    const v = Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined;
+    const v = valueAt(o, key);
     if (v === undefined || v === null) return null;
     if (typeof v === 'string') return new TipoCategoria({ id: 0, name: v });
     if (!isJsonObject(v)) throw new JsonReadError(key, 'an object or a text', v);
     return TipoCategoria.fromJson(v);
   },
   write: (v) => (v === null ? null : v.toJson()),
+  empty: () => null,
 };
 
 const flag = withDefault(flagField, false);
@@ -78,7 +73,8 @@ const dadosVeiculoTable = {
   avariaBloco5: flag,
   avariaBloco6: flag,
   declaracao: text,
-  envolvido: nullableObjectField(codecOf(EnvolvidoCache)),
+  // An empty vehicle has a driver to fill in; a stored one may have none.
+  envolvido: withEmpty(nullableObjectField(codecOf(EnvolvidoCache)), () => EnvolvidoCache.empty()),
   numeroCNH: text,
   numeroProntuario: text,
   categoria: categoriaField,
@@ -87,24 +83,6 @@ type DadosVeiculoData = DataOf<typeof dadosVeiculoTable>;
 
 /** One vehicle of the accident, with its driver and licence data. */
 export class DadosVeiculoBratCache extends recordOf(dadosVeiculoTable) {
-  static empty(): DadosVeiculoBratCache {
-    return new DadosVeiculoBratCache({
-      veiculo: VeiculoEnvolvidoCache.empty(),
-      habilitado: false,
-      avariaBloco1: false,
-      avariaBloco2: false,
-      avariaBloco3: false,
-      avariaBloco4: false,
-      avariaBloco5: false,
-      avariaBloco6: false,
-      declaracao: '',
-      envolvido: EnvolvidoCache.empty(),
-      numeroCNH: '',
-      numeroProntuario: '',
-      categoria: null,
-    });
-  }
-
   copyWith(changes: { [K in keyof DadosVeiculoData]?: DadosVeiculoData[K] | null } & { removerCategoria?: boolean }): DadosVeiculoBratCache {
     const { removerCategoria, ...values } = changes;
     const next: DadosVeiculoData = { ...(this as DadosVeiculoData), ...(given(values) as Partial<DadosVeiculoData>) };

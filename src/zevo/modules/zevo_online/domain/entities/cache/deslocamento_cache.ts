@@ -8,6 +8,7 @@ import {
   objectField,
   textField,
   withDefault,
+  withEmpty,
   type DataOf,
 } from '@core/utils/json/json_fields.ts';
 import { Delegacia, Hospital, TipoAtendimento, TipoRegistro } from '../catalog_entities.ts';
@@ -15,9 +16,9 @@ import { given, hashOf, recordOf } from '../record_base.ts';
 
 const deslocamentoTable = {
   id: withDefault(intField, 0),
-  tipo: objectField(codecOf(TipoAtendimento), () => new TipoAtendimento({ id: 0, tipo: '' })),
+  tipo: objectField(codecOf(TipoAtendimento), () => TipoAtendimento.empty()),
   tipoRegistro: nullableObjectField(codecOf(TipoRegistro)),
-  atendimento: flagField,
+  atendimento: withEmpty(flagField, () => true),
   dp: nullableObjectField(codecOf(Delegacia)),
   hospital: nullableObjectField(codecOf(Hospital)),
   // A time that does not parse reads as none.
@@ -25,7 +26,7 @@ const deslocamentoTable = {
   hrSaida: lenientDateTimeField,
   nrRegistro: nullable(textField),
   nrBam: nullable(textField),
-  periciaSolicitada: flagField,
+  periciaSolicitada: withEmpty(flagField, () => true),
   dtHrSolicitacao: lenientDateTimeField,
   dtHrChegadaPericia: lenientDateTimeField,
 };
@@ -39,24 +40,6 @@ type Changes = { [K in keyof Data]?: Data[K] | null } & {
 
 /** A displacement or referral of the occurrence; equal to another of the same kind and id. */
 export class DeslocamentoCache extends recordOf(deslocamentoTable) {
-  static empty(): DeslocamentoCache {
-    return new DeslocamentoCache({
-      id: 0,
-      tipo: new TipoAtendimento({ id: 0, tipo: '' }),
-      tipoRegistro: null,
-      atendimento: true,
-      dp: null,
-      hospital: null,
-      hrChegada: null,
-      hrSaida: null,
-      nrRegistro: null,
-      nrBam: null,
-      periciaSolicitada: true,
-      dtHrSolicitacao: null,
-      dtHrChegadaPericia: null,
-    });
-  }
-
   copyWith(changes: Changes): DeslocamentoCache {
     const { removerTipoRegistro, removerDelegacia, removerHospital, ...values } = changes;
     const next: Data = { ...(this as Data), ...(given(values) as Partial<Data>) };

@@ -5,7 +5,6 @@ import {
   objectField,
   textField,
   withDefault,
-  zeros,
   type DataOf,
 } from '@core/utils/json/json_fields.ts';
 import { SubTipoEnvolvido, TipoEnvolvido } from '../catalog_entities.ts';
@@ -18,9 +17,6 @@ type VitimaData = DataOf<typeof vitimaTable>;
 
 /** A company that is a victim of the occurrence; every text reads as "" when missing. */
 export class VitimaPessoaJuridica extends recordOf(vitimaTable) {
-  static empty(): VitimaPessoaJuridica {
-    return new VitimaPessoaJuridica(zeros(vitimaTable));
-  }
   copyWith(changes: { [K in keyof VitimaData]?: string | null }): VitimaPessoaJuridica {
     return new VitimaPessoaJuridica({ ...(this as VitimaData), ...given(changes) } as VitimaData);
   }
@@ -38,17 +34,6 @@ type Data = DataOf<typeof envolvidoTable>;
 
 /** An involved party: a registry person, unidentified persons or a company victim. */
 export class EnvolvidoCache extends recordOf(envolvidoTable) {
-  static empty(): EnvolvidoCache {
-    return new EnvolvidoCache({
-      id: 0,
-      tipo: TipoEnvolvido.empty(),
-      subtipo: null,
-      pessoaEncontrada: PessoaEncontrada.empty(),
-      vitimaPessoaJuridica: VitimaPessoaJuridica.empty(),
-      quantidadeDesconhecido: 0,
-    });
-  }
-
   copyWith(changes: { [K in keyof Data]?: Data[K] | null }): EnvolvidoCache {
     return new EnvolvidoCache({ ...(this as Data), ...(given(changes) as Partial<Data>) });
   }

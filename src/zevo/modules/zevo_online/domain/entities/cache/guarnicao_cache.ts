@@ -6,11 +6,10 @@ import {
   objectField,
   textField,
   withDefault,
-  zeros,
 } from '@core/utils/json/json_fields.ts';
 import { hashOf, recordOf } from '../record_base.ts';
 
-export const guarnicaoTable = {
+const guarnicaoTable = {
   idMilitar: intField,
   nome: textField,
   rg: textField,
@@ -30,17 +29,10 @@ export const guarnicaoTable = {
 };
 
 /** A police officer of a team; every key required in the draft. */
-export class Guarnicao extends recordOf(guarnicaoTable) {
-  static empty(): Guarnicao {
-    return new Guarnicao(zeros(guarnicaoTable));
-  }
-}
+export class Guarnicao extends recordOf(guarnicaoTable) {}
 
 /** A member of the duty team in the draft; equal to another by the officer's military id. */
 export class GuarnicaoCache extends recordOf({ guarnicao: objectField(codecOf(Guarnicao)) }) {
-  static empty(): GuarnicaoCache {
-    return new GuarnicaoCache({ guarnicao: Guarnicao.empty() });
-  }
   equals(other: unknown): boolean {
     return this === other || (other instanceof GuarnicaoCache && other.guarnicao.idMilitar === this.guarnicao.idMilitar);
   }
@@ -52,11 +44,11 @@ export class GuarnicaoCache extends recordOf({ guarnicao: objectField(codecOf(Gu
   }
 }
 
-export const idOpmTable = { id: withDefault(intField, 0), name: withDefault(textField, '') };
+const idOpmTable = { id: withDefault(intField, 0), name: withDefault(textField, '') };
 /** A police unit of a patrol vehicle. */
 export class IdOpm extends recordOf(idOpmTable) {}
 
-export const avariaTable = {
+const avariaTable = {
   bloco1: flagField,
   bloco2: flagField,
   bloco3: flagField,
@@ -67,7 +59,7 @@ export const avariaTable = {
 /** The six damage zones of a vehicle drawing. */
 export class Avaria extends recordOf(avariaTable) {}
 
-export const viaturaTable = {
+const viaturaTable = {
   id_vtr: intField,
   n_ordem: textField,
   tipo: textField,

@@ -1,11 +1,13 @@
 import {
   codecOf,
+  emptyFields,
   flagField,
   intField,
   nullable,
   objectField,
   textField,
   withDefault,
+  type DataOf,
 } from '@core/utils/json/json_fields.ts';
 import { LocalDateTime } from '@core/utils/local_date_time.ts';
 import {
@@ -45,27 +47,10 @@ const veiculoEnvolvidoTable = {
 
 /** A vehicle involved in the occurrence; equal to another with the same id. */
 export class VeiculoEnvolvidoCache extends recordOf(veiculoEnvolvidoTable) {
-  static empty(): VeiculoEnvolvidoCache {
-    const e = empty();
-    return new VeiculoEnvolvidoCache({
-      id: 0,
-      tipo: e.tipo,
-      veiculo: Veiculo.empty(),
-      marca: e.marca,
-      modelo: e.modelo,
-      cor: e.cor,
-      status: e.status,
-      tipoVeiculo: e.tipoVeiculo,
-      estado: '',
-      municipio: '',
-      motivoApreensao: '',
-      informacoesComplementares: '',
-      foto: null,
-      temRestricao: false,
-      idUfFatura: 0,
-      municioPlacaId: 0,
-      estadoPlacaId: 0,
-    });
+  /** The catalogue entries share one instant. */
+  static override empty<T>(this: new (data: DataOf<typeof veiculoEnvolvidoTable>) => T): T {
+    const { tipo, marca, modelo, cor, status, tipoVeiculo } = empty();
+    return new this({ ...emptyFields(veiculoEnvolvidoTable), tipo, marca, modelo, cor, status, tipoVeiculo });
   }
 
   copyWith({ id }: { id: number }): VeiculoEnvolvidoCache {
