@@ -17,7 +17,7 @@ interface Opened {
   key: CryptoKey;
 }
 
-const KEY_ID = 'aes-gcm';
+const kKeyId = 'aes-gcm';
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
@@ -59,15 +59,15 @@ export class WebCryptoSecureStorage implements SecureStorage {
       },
       ...connectionCallbacks(events),
     });
-    let key = await db.get('keys', KEY_ID);
+    let key = await db.get('keys', kKeyId);
     if (!key) {
       const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       try {
-        await db.add('keys', made, KEY_ID);
+        await db.add('keys', made, kKeyId);
         key = made;
       } catch {
         // another tab stored its key first: use that one
-        key = await db.get('keys', KEY_ID);
+        key = await db.get('keys', kKeyId);
       }
     }
     if (!key) {

@@ -120,7 +120,7 @@ export class NavEntry implements NavEntryHandle {
 }
 
 /** `data` is the argument object of the current (topmost named) route. */
-export class ModularNavigationArguments {
+class ModularNavigationArguments {
   constructor(private readonly nav: ModularNavigation) {}
 
   get data(): unknown {
@@ -130,7 +130,7 @@ export class ModularNavigationArguments {
 
 export class RouteRefusedError extends Error {}
 
-export interface HostOptions {
+interface HostOptions {
   /** Mirror the stack into the browser's history (the app's own host only). */
   browserHistory?: boolean;
 }
