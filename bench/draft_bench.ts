@@ -10,7 +10,7 @@ import type { TestWindow } from '../src/testing/test_pages/test_page_hooks.ts';
 const root = resolve(import.meta.dirname, '..');
 const ports = { APP_PORT: '11273', API_PORT: '11401', REGISTRY_PORT: '11402', DOCUMENTS_PORT: '11403',
   MAPS_PORT: '11404', POSTAL_PORT: '11405', CONTROL_PORT: '11499' };
-const kPhotoMegabytes = 30;
+const MB = 30;
 
 
 async function waitFor(url: string): Promise<void> {
@@ -51,7 +51,7 @@ export async function runDraftBench(): Promise<Record<string, number>> {
         await page.waitForFunction(() => 'draftTest' in window);
       };
       await open();
-      const saved = await page.evaluate((mb) => (window as unknown as TestWindow).draftTest.saveBig(mb), kPhotoMegabytes);
+      const saved = await page.evaluate((mb) => (window as unknown as TestWindow).draftTest.saveBig(mb), MB);
       await open();
       const read = await page.evaluate(() => (window as unknown as TestWindow).draftTest.readBack());
       const steps: number[] = [];
@@ -62,9 +62,9 @@ export async function runDraftBench(): Promise<Record<string, number>> {
       await context.close();
       return {
         draft_text_bytes: Number(saved.digest.split(':')[0]),
-        [`draft_save_${kPhotoMegabytes}mb_photos_ms`]: round(saved.ms),
-        [`draft_read_after_reopen_${kPhotoMegabytes}mb_photos_ms`]: round(read.ms),
-        [`draft_read_modify_write_${kPhotoMegabytes}mb_photos_ms (median of 5)`]: round(median(steps)),
+        [`draft_save_${MB}mb_photos_ms`]: round(saved.ms),
+        [`draft_read_after_reopen_${MB}mb_photos_ms`]: round(read.ms),
+        [`draft_read_modify_write_${MB}mb_photos_ms (median of 5)`]: round(median(steps)),
       };
     } finally {
       await browser.close();

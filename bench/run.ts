@@ -84,6 +84,11 @@ async function main(): Promise<void> {
     const mod = (await import(draftBench)) as { runDraftBench?: () => Promise<Record<string, number>> };
     Object.assign(results, (await mod.runDraftBench?.()) ?? {});
   }
+  // App code under its own settings (layer aliases), so in a process of its own.
+  const catalogRead = spawnSync(join(root, 'node_modules', '.bin', 'tsx'),
+    ['--tsconfig', 'tsconfig.app.json', 'src/testing/benches/catalog_read_bench.ts'], { cwd: root, encoding: 'utf8' });
+  if (catalogRead.status !== 0) throw new Error(`catalog read bench: ${catalogRead.stderr}`);
+  Object.assign(results, JSON.parse(catalogRead.stdout.trim().split('\n').at(-1) ?? '{}') as Record<string, number>);
   for (const [k, v] of Object.entries(results)) console.log(`${k}: ${v}`);
 }
 

@@ -7,7 +7,7 @@ import { BaseAppModule } from './base_app_module.tsx';
 import { startPath } from './base_app_widget.tsx';
 import { ZevoOnlineModule } from '@zevo/modules/zevo_online/zevo_online_module.ts';
 
-const kHubPath = '/zevos/zevoOnline';
+const HUB = '/zevos/zevoOnline';
 const args = { any: true };
 
 function open(path: string, a?: unknown): { result: Promise<unknown>; entry: NavEntry } {
@@ -65,7 +65,7 @@ describe('route table', () => {
     ['/services/', false],
     ['/functionalIdentity', false],
     ['/new_version', false],
-    [kHubPath, false],
+    [HUB, false],
     ['/zevos/referencia', true],
     ['/zevos/zevoAddress', false],
     ['/zevos/zevoVeiculosEnvolvidosFirn', true],
@@ -87,7 +87,7 @@ describe('route table', () => {
     const binds = vi.spyOn(ZevoOnlineModule, 'binds');
     void Nav.pushNamed('/search');
     expect(binds).not.toHaveBeenCalled();
-    void Nav.pushNamed(kHubPath);
+    void Nav.pushNamed(HUB);
     void Nav.pushNamed('/zevos/zevoAddress');
     expect(binds).toHaveBeenCalledTimes(1);
     binds.mockRestore();
@@ -106,7 +106,7 @@ describe('start route', () => {
     ['?start=/test/nav', '/test/nav'],
     ['?start=/test/nope', '/'],
     ['?start=/details', '/'],
-    ['?start=/zevos/referencia', kHubPath],
+    ['?start=/zevos/referencia', HUB],
     ['?start=/zevos/zevoAddress', '/zevos/zevoAddress'],
     ['?start=nowhere', '/'],
   ])('with allowStartRoute, %j opens %s', (search, expected) => {
@@ -172,12 +172,12 @@ describe('navigation contract', () => {
   });
 
   it('the place search pushes the confirmation, then removes only its own entry', () => {
-    Nav.reset(BaseAppModule, kHubPath);
+    Nav.reset(BaseAppModule, HUB);
     open('/zevos/zevoAddress');
     const search = open('/zevoAddressSearchAddress', args);
     open('/zevos/zevoAddressConfirmAddress', args);
     search.entry.remove();
-    expect(stackShape()).toEqual([kHubPath, '/zevos/zevoAddress', '/zevos/zevoAddressConfirmAddress']);
+    expect(stackShape()).toEqual([HUB, '/zevos/zevoAddress', '/zevos/zevoAddressConfirmAddress']);
   });
 
   it.each([
@@ -201,18 +201,18 @@ describe('navigation contract', () => {
     ['options and form', ['/zevos/zevoArrests', '/zevos/zevoArrestsOptions', '/zevos/zevoArrestsDynamicForm'], 2, 1],
     ['editing from a card', ['/zevos/zevoArrests', '/zevos/zevoArrestsDynamicForm'], 1, 1],
   ])('a save chain (%s) closes its screens with topmost pops', async (_name, chain, n, awaitedAt) => {
-    Nav.reset(BaseAppModule, kHubPath);
+    Nav.reset(BaseAppModule, HUB);
     const opened = chain.map((p) => open(p, args));
     const awaited = vi.fn();
     void opened[awaitedAt]!.result.then(awaited);
     pops(n);
-    expect(stackShape()).toEqual([kHubPath, ...chain.slice(0, chain.length - n)]);
+    expect(stackShape()).toEqual([HUB, ...chain.slice(0, chain.length - n)]);
     await Promise.resolve();
     expect(awaited).toHaveBeenCalledTimes(1);
   });
 
   it('a picker hands the caller the very argument object, then one pop leaves the caller', () => {
-    Nav.reset(BaseAppModule, kHubPath);
+    Nav.reset(BaseAppModule, HUB);
     const onSelected = vi.fn();
     const pickerArgs = { items: [{ id: 1 }], onSelected };
     const picker = open('/zevos/referencia', pickerArgs);
@@ -221,7 +221,7 @@ describe('navigation contract', () => {
     Nav.pop();
     expect(onSelected).toHaveBeenCalledWith(pickerArgs.items[0]);
     expect(picker.entry.isPresent).toBe(false);
-    expect(stackShape()).toEqual([kHubPath]);
+    expect(stackShape()).toEqual([HUB]);
   });
 
   it('the check-in closes its sheet, then three screens once the save is done', async () => {
@@ -237,7 +237,7 @@ describe('navigation contract', () => {
   });
 
   it('the hub, once its dialog is closed, pops and opens "Meus ZEVOs" inside the shell', () => {
-    const hub = open(kHubPath);
+    const hub = open(HUB);
     plain('dialog');
     Nav.pop();
     Nav.popAndPushNamed('/menu/myZevos');
@@ -262,8 +262,8 @@ describe('navigation contract', () => {
     open('/searchDynamicForm');
     plain();
     plain('sheet');
-    Nav.pushReplacementNamed(kHubPath);
-    expect(stackShape()).toEqual(['/menu(/menu/home)', '/search', kHubPath]);
+    Nav.pushReplacementNamed(HUB);
+    expect(stackShape()).toEqual(['/menu(/menu/home)', '/search', HUB]);
   });
 
   it('the rectification on duty pops twice and opens the hub above the shell', () => {
@@ -271,8 +271,8 @@ describe('navigation contract', () => {
     open('/details', args);
     plain('sheet');
     pops(2);
-    void Nav.pushNamed(kHubPath);
-    expect(stackShape()).toEqual(['/menu(/menu/myZevos)', kHubPath]);
+    void Nav.pushNamed(HUB);
+    expect(stackShape()).toEqual(['/menu(/menu/myZevos)', HUB]);
   });
 
   it('off duty, the prompt over the sheet closes alone, then navigate opens the duty home', async () => {
@@ -366,7 +366,7 @@ describe('navigation contract', () => {
     ['/zevos/referencia', undefined, false],
     ['/details', undefined, false],
     ['/zevos/zevoAddress', undefined, true],
-    [kHubPath, { whatever: 1 }, true],
+    [HUB, { whatever: 1 }, true],
     ['/searchDynamicForm', undefined, true],
     ['/nowhere', undefined, false],
   ])('%s with argument %j opens: %s', async (path, a, opens) => {
@@ -381,11 +381,11 @@ describe('navigation contract', () => {
   });
 
   it('a hub section left by back resolves the hub awaited push, so it rebuilds', async () => {
-    Nav.reset(BaseAppModule, kHubPath);
+    Nav.reset(BaseAppModule, HUB);
     const section = open('/zevos/zevoHistoric');
     Nav.systemBack();
     await expect(section.result).resolves.toBeUndefined();
-    expect(stackShape()).toEqual([kHubPath]);
+    expect(stackShape()).toEqual([HUB]);
   });
 
   it('a dialog popped at once is gone, and its timer later changes nothing', () => {

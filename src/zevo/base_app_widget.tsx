@@ -5,7 +5,7 @@ import { settings } from '@core/infrastructure/settings/settings.ts';
 import { NavHost } from '@core/presentation/navigation/nav_host.tsx';
 import { BaseAppModule } from './base_app_module.tsx';
 
-const kHubPath = '/zevos/zevoOnline';
+const HUB = '/zevos/zevoOnline';
 
 /**
  * The first route: always "/", unless `allowStartRoute` is true and `?start=<path>` names a
@@ -19,7 +19,7 @@ export function startPath(search: string): string {
   const route = new RouteTable(BaseAppModule.routes).lookup(start);
   if (!route) return '/';
   if (!route.accepts || route.accepts(undefined)) return start;
-  return start.startsWith('/zevos/') ? kHubPath : '/';
+  return start.startsWith('/zevos/') ? HUB : '/';
 }
 
 /** Opens the root module's stack at the start route; runs once, before the first render. */

@@ -1,7 +1,7 @@
 // Arrest warrants as the warrant search by CPF answers them, keyed by the person's CPF.
-import type { JsonRecord } from './persons.ts';
+import { cpfOf, registryPersons, textOf, type JsonRecord } from './persons.ts';
 
-export const warrantsByCpf: Record<string, JsonRecord[]> = {
+const listed: Record<string, JsonRecord[]> = {
   '52998224725': [
     {
       idpessoa: 88001,
@@ -40,9 +40,49 @@ export const warrantsByCpf: Record<string, JsonRecord[]> = {
       dataNascimento: '1979-01-05',
       sexo: 'MASCULINO',
       naturalidade: null,
-      statusPessoa: 'PROCURADO',
+      statusPessoa: 'PRESO',
       indiceAssertividade: 60,
       tipoBuscaCPF: 'APROXIMADA',
     },
   ],
 };
+
+// One of the persons with "&" and "<" in the name was arrested on his warrant.
+listed[cpfOf('618203457')] = [
+  {
+    idpessoa: 88004,
+    nome: 'ANTÔNIO CARLOS <TONHO> & ALVES',
+    alcunha: 'TONHO',
+    nomePai: null,
+    nomeMae: 'MARIA & JOSEFA D/ÁVILA',
+    dataNascimento: '1985-11-02',
+    sexo: 'MASCULINO',
+    naturalidade: 'ITACOATIARA/AM',
+    statusPessoa: 'PRESO',
+    indiceAssertividade: 92,
+    tipoBuscaCPF: 'EXATA',
+  },
+];
+
+// Every seventh of the other persons is wanted.
+for (const [i, p] of registryPersons.entries()) {
+  const cpf = textOf(p, 'numeroCPF');
+  if (i < 6 || i % 7 !== 0 || listed[cpf]) continue;
+  listed[cpf] = [
+    {
+      idpessoa: 88100 + i,
+      nome: p.nomeCompleto ?? '',
+      alcunha: '',
+      nomePai: '',
+      nomeMae: p.nomeMae ?? '',
+      dataNascimento: p.dataNascimento ?? '',
+      sexo: p.sexo ?? '',
+      naturalidade: 'MANAUS/AM',
+      statusPessoa: i % 14 === 0 ? 'FORAGIDO' : 'PROCURADO',
+      indiceAssertividade: 70 + (i % 30),
+      tipoBuscaCPF: 'EXATA',
+    },
+  ];
+}
+
+export const warrantsByCpf: Readonly<Record<string, JsonRecord[]>> = listed;

@@ -1,7 +1,9 @@
 import type { PartyRouter } from '../router.ts';
 import type { StandIn } from '../stand_in.ts';
+import { registrySearchRoutes } from './registry_search_routes.ts';
 
 /** Paths of the registry portal. */
-export function registryRoutes(_router: PartyRouter, _standIn: StandIn): void {
+export function registryRoutes(router: PartyRouter, _standIn: StandIn): void {
   // Features add their routes here.
+  registrySearchRoutes(router);
 }

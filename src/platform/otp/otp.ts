@@ -18,7 +18,7 @@ function hasWebOtp(): boolean {
   return typeof window !== 'undefined' && 'OTPCredential' in window && !!navigator.credentials?.get;
 }
 
-class WebOtpReceiver implements OtpReceiver {
+export class WebOtpReceiver implements OtpReceiver {
   private controller: AbortController | undefined;
 
   async receive(): Promise<string | null> {

@@ -17,7 +17,7 @@ interface Opened {
   key: CryptoKey;
 }
 
-const kKeyId = 'aes-gcm';
+const KEY_ID = 'aes-gcm';
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
@@ -59,15 +59,15 @@ export class WebCryptoSecureStorage implements SecureStorage {
       },
       ...connectionCallbacks(events),
     });
-    let key = await db.get('keys', kKeyId);
+    let key = await db.get('keys', KEY_ID);
     if (!key) {
       const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       try {
-        await db.add('keys', made, kKeyId);
+        await db.add('keys', made, KEY_ID);
         key = made;
       } catch {
         // another tab stored its key first: use that one
-        key = await db.get('keys', kKeyId);
+        key = await db.get('keys', KEY_ID);
       }
     }
     if (!key) {

@@ -22,7 +22,7 @@ export interface IHttpClient {
   post(path: string, body: unknown, headers?: HttpHeaders): Promise<HttpResponse>;
 }
 
-const defaultHeaders: HttpHeaders = {
+export const defaultHeaders: HttpHeaders = {
   'content-type': 'application/json; charset=utf-8',
   accept: 'application/json',
 };
@@ -31,7 +31,7 @@ const defaultHeaders: HttpHeaders = {
  * One map keyed by lower-cased name, a later entry winning: chromium would join repeated
  * names into one value, which the back-end refuses.
  */
-function mergeHeaders(...sources: (HttpHeaders | null | undefined)[]): Map<string, string> {
+export function mergeHeaders(...sources: (HttpHeaders | null | undefined)[]): Map<string, string> {
   const out = new Map<string, string>();
   for (const src of sources) for (const [k, v] of Object.entries(src ?? {})) out.set(k.toLowerCase(), v);
   return out;

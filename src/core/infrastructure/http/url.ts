@@ -1,7 +1,7 @@
 import type { HttpQuery } from './http_options.ts';
 
 /** Every key and value encoded: a blank as %20, and "&", "=", "+" too. Entries in map order. */
-function encodeQuery(query: HttpQuery): string {
+export function encodeQuery(query: HttpQuery): string {
   return Object.entries(query)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
     .join('&');

@@ -6,8 +6,8 @@ export interface HistoryTarget {
   subscribe(onChange: () => void): () => void;
 }
 
-const kGuardMark = 'nuka-guard';
-const kBaseMark = 'nuka-base';
+const GUARD = 'nuka-guard';
+const BASE = 'nuka-base';
 
 interface UserActivation {
   readonly isActive: boolean;
@@ -38,7 +38,7 @@ export function attachBrowserHistory(target: HistoryTarget): () => void {
 
   const arm = () => {
     if (armed || !target.handlesBack()) return;
-    history.pushState({ nuka: kGuardMark }, '', target.currentPath || '/');
+    history.pushState({ nuka: GUARD }, '', target.currentPath || '/');
     armed = true;
   };
 
@@ -47,7 +47,7 @@ export function attachBrowserHistory(target: HistoryTarget): () => void {
   const onPopState = (event: PopStateEvent) => {
     const state = event.state as { nuka?: string } | null;
     // Forward onto the guard again: nothing to deliver.
-    if (state?.nuka === kGuardMark) {
+    if (state?.nuka === GUARD) {
       armed = true;
       return;
     }
@@ -69,7 +69,7 @@ export function attachBrowserHistory(target: HistoryTarget): () => void {
     if (!inPopState && activeGesture()) arm();
   };
 
-  history.replaceState({ nuka: kBaseMark }, '', target.currentPath || '/');
+  history.replaceState({ nuka: BASE }, '', target.currentPath || '/');
   mirrored = target.currentPath || '/';
   window.addEventListener('popstate', onPopState);
   window.addEventListener('pointerdown', onGesture, true);

@@ -120,7 +120,7 @@ export class NavEntry implements NavEntryHandle {
 }
 
 /** `data` is the argument object of the current (topmost named) route. */
-class ModularNavigationArguments {
+export class ModularNavigationArguments {
   constructor(private readonly nav: ModularNavigation) {}
 
   get data(): unknown {
@@ -130,7 +130,7 @@ class ModularNavigationArguments {
 
 export class RouteRefusedError extends Error {}
 
-interface HostOptions {
+export interface HostOptions {
   /** Mirror the stack into the browser's history (the app's own host only). */
   browserHistory?: boolean;
 }

@@ -64,7 +64,7 @@ function originOf(host: string): string | undefined {
 }
 
 /** The bearer token goes only to these exact origins: the three back-end hosts. */
-function tokenOrigins(s: Settings = current): ReadonlySet<string> {
+export function tokenOrigins(s: Settings = current): ReadonlySet<string> {
   const set = new Set<string>();
   for (const h of [s.apiHost, s.registryHost, s.documentsHost]) {
     const o = originOf(h);

@@ -13,7 +13,7 @@ import { sessionCounter } from '../session_counter.ts';
 import { DocumentKeys, LocalKeys, PreferenceKeys, SecureKeys } from '@zevo/shared/session/session_keys.ts';
 
 export const refusedLoginMessage = 'Erro! CPF ou senha inválidos';
-const refusedSendMessage = 'Não foi possível enviar token, tente novamente';
+export const refusedSendMessage = 'Não foi possível enviar token, tente novamente';
 
 /** The message of an HTTP error without the "HttpException:" prefixes. */
 export function formattedMessage(e: IHttpException): string {

@@ -7,7 +7,7 @@ import { CountdownTimer } from './countdown_timer.ts';
 import { LoginValidationState } from './login_validation_state.ts';
 
 /** Seconds before a new code may be requested. */
-const kResendSeconds = 300;
+export const kResendSeconds = 300;
 
 export class LoginValidationViewModel extends ViewModel<LoginValidationState> {
   private countdown: CountdownTimer | undefined;
