@@ -8,15 +8,25 @@ const isoDate =
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
+/** The "dd/MM/yyyy" of an ISO-8601 date or date-time (its own date, no zone shift); null when it does not read. */
+function brDateOf(text: string): string | null {
+  const m = isoDate.exec(text);
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (!validDate(y, mo, d)) return null;
+  if (m[4] !== undefined && (Number(m[4]) > 24 || Number(m[5] ?? 0) > 59 || Number(m[6] ?? 0) > 59)) return null;
+  return `${pad2(d)}/${pad2(mo)}/${m[1]}`;
+}
+
 export const StringExtension = {
   /** An ISO-8601 date or date-time as "dd/MM/yyyy" (its own date, no zone shift); else unchanged. */
   formatBRDate(text: string): string {
-    const m = isoDate.exec(text);
-    if (!m) return text;
-    const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-    if (!validDate(y, mo, d)) return text;
-    if (m[4] !== undefined && (Number(m[4]) > 24 || Number(m[5] ?? 0) > 59 || Number(m[6] ?? 0) > 59)) return text;
-    return `${pad2(d)}/${pad2(mo)}/${m[1]}`;
+    return brDateOf(text) ?? text;
+  },
+
+  /** An ISO-8601 date or date-time as "dd/MM/yyyy"; null for any other text, "dd/MM/yyyy" itself included. */
+  fromUSAtoBrDate(text: string): string | null {
+    return brDateOf(text);
   },
 
   /** "dd/MM/yyyy" as "yyyy-MM-dd"; unchanged when shorter than 10 characters or not a date. */

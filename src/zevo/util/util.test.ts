@@ -38,6 +38,15 @@ describe('StringExtension', () => {
   });
 
   it.each([
+    ['2024-01-05T23:59:59.123456', '05/01/2024'],
+    ['31/12/2024', null],
+    ['2024-02-30', null],
+    ['', null],
+  ])('fromUSAtoBrDate(%j) is %j', (text, out) => {
+    expect(StringExtension.fromUSAtoBrDate(text)).toBe(out);
+  });
+
+  it.each([
     ['31/12/2024', '2024-12-31'],
     ['1/2/24', '1/2/24'],
     ['32/12/2024', '32/12/2024'],

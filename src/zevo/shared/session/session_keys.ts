@@ -24,6 +24,7 @@ export const LocalKeys = {
   restricaoJudicial: 'IS_RestricaoJudicial',
   /** The on-duty flag of the duty records; the sign-out sets it to "false". */
   assuncaoOne: 'assuncaoOne',
+  /** "true" hides the duty home's patrol-vehicle card. */
   semViatura: 'semViatura',
   /** The report draft. */
   zevoOnlineCache: 'zevo_online_cache',
@@ -41,7 +42,12 @@ export const LocalKeys = {
 /** JSON document store. */
 export const DocumentKeys = {
   userLoged: 'userLoged',
+  /** The duty records: the service, its team, its patrol vehicles, the start body as sent and its reply. */
   dadosServico: 'dadosServico',
+  garrisonCache: 'garrisonCache',
+  listVtr: 'listVtr',
+  jsonAssuncao: 'jsonAssuncao',
+  finalRequest: 'finalRequest',
 } as const;
 
 /** Platform preferences. */
