@@ -1,6 +1,7 @@
 import type { PartyRouter } from '../router.ts';
 import type { StandIn } from '../stand_in.ts';
 import { authRoutes } from './auth_routes.ts';
+import { dutyRoutes } from './duty_routes.ts';
 import { reportRoutes } from './report_routes.ts';
 
 /** Paths of the application API. */
@@ -8,4 +9,5 @@ export function apiRoutes(router: PartyRouter, standIn: StandIn): void {
   // Features add their routes here.
   authRoutes(router, standIn);
   reportRoutes(router);
+  dutyRoutes(router, standIn);
 }
