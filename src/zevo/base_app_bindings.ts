@@ -10,6 +10,7 @@ import type { OnboardingViewModel } from '@zevo/modules/onboarding/presentation/
 import type { LoginViewModel } from '@zevo/modules/auth/presentation/login/login_view_model.ts';
 import type { LoginValidationViewModel } from '@zevo/modules/auth/presentation/login_validation/login_validation_view_model.ts';
 import type { LoginValidationSuccessViewModel } from '@zevo/modules/auth/presentation/login_validation/login_validation_success_view_model.ts';
+import { ReportDraftToken } from '@zevo/shared/draft/report_draft.ts';
 
 // Tokens of the root binding table. A feature that lands replaces `unknown` with its type
 // (an `import type`), lists its builder with `binding(token, build)` in its own `*_bindings.ts`
@@ -65,4 +66,5 @@ export const rootBindingTable: readonly BindingTableRow[] = [
   { token: IAddressAutoCompleteRepositoryToken, lifetime: 'factory', pending: true },
   { token: IAddressAutoCompleteClientToken, lifetime: 'factory', pending: true },
   { token: SearchAddressViewModelToken, lifetime: 'factory', pending: true },
+  { token: ReportDraftToken, lifetime: 'factory' },
 ];

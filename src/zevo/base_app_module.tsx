@@ -13,6 +13,7 @@ import { SplashPage } from '@zevo/modules/splash/splash_page.tsx';
 import { TokenPage } from '@zevo/modules/token/token_page.tsx';
 import { NewVersionPage } from '@zevo/modules/new_version/new_version_page.tsx';
 import { ZevoOnlineModule } from '@zevo/modules/zevo_online/zevo_online_module.ts';
+import { zevoOnlineRootBindings } from '@zevo/modules/zevo_online/zevo_online_bindings.ts';
 import { isGiven, placeholder, placeholderShell } from '@zevo/placeholders/placeholder_page.tsx';
 // eslint-disable-next-line no-restricted-syntax -- the one door to test support; a build without VITE_TEST_PAGES drops it
 import { testPages } from '@testing/test_pages/test_pages.ts';
@@ -50,7 +51,12 @@ export const rootRoutes: readonly RouteDef[] = [
 ];
 
 /** Every feature's list of bindings; a feature that lands adds its list here. */
-export const rootBindings: readonly Binding[] = [...authBindings, ...splashBindings, ...onboardingBindings];
+export const rootBindings: readonly Binding[] = [
+  ...authBindings,
+  ...splashBindings,
+  ...onboardingBindings,
+  ...zevoOnlineRootBindings,
+];
 
 /**
  * Binds the root table in its order and lifetimes. A row without its builder (or a builder

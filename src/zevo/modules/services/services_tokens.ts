@@ -1,0 +1,13 @@
+import { token } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import type { FinisStep } from './domain/finish_step.ts';
+import type { StartDuty } from './domain/start_duty.ts';
+import type { CofirmBottomSheetViewModel } from './presentation/widgets/cofirm_bottom_sheet_view_model.ts';
+import type { FinishServiceViewModel } from './presentation/finish_service/finish_service_view_model.ts';
+import type { ServicesViewModel } from './presentation/services_home/services_view_model.ts';
+
+// Tokens of the duty module, apart from its bindings so that pages import them without the builders.
+export const ServicesViewModelToken = token<ServicesViewModel>('ServicesViewModel');
+export const CofirmBottomSheetViewModelToken = token<CofirmBottomSheetViewModel>('CofirmBottomSheetViewModel');
+export const FinishServiceViewModelToken = token<FinishServiceViewModel>('FinishServiceViewModel');
+export const StartDutyToken = token<StartDuty>('StartDuty');
+export const FinisStepToken = token<FinisStep>('FinisStep');
