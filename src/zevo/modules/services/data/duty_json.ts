@@ -2,7 +2,11 @@ import { isJsonObject, type JsonObject } from '@core/utils/json/json_readers.ts'
 import type { DocumentStore } from '@platform/document_store/document_store.ts';
 import { DocumentKeys } from '@zevo/shared/session/session_keys.ts';
 
-/** A value copied as received: an absent key gives null, never undefined (a stored body keeps every key). */
+/**
+ * A value copied as received: an absent key gives null, never undefined (a stored body keeps
+ * every key). Not one of the JSON readers: the duty records pass the profile's and the
+ * portal's values on unconverted, whatever their type, and the back-end reads them.
+ */
 export function valueOf(o: JsonObject | null, key: string): unknown {
   if (!o || !Object.prototype.hasOwnProperty.call(o, key)) return null;
   return o[key] ?? null;

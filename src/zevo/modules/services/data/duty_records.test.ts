@@ -6,7 +6,7 @@ import { LocalDateTime } from '@core/utils/local_date_time.ts';
 import type { DocumentStore } from '@platform/document_store/document_store.ts';
 import { IdbDocumentStore } from '@platform/document_store/idb_document_store.ts';
 import { DocumentKeys } from '@zevo/shared/session/session_keys.ts';
-import { checkedIn, member, profile } from './duty_fixtures.testing.ts';
+import { checkedIn, member, profile } from '@testing/duty_fixtures.ts';
 import { GarrisonFactory } from './garrison_factory.ts';
 import { ServiceFactory } from './service_factory.ts';
 import { VehicleFactory, formatDate, zoneOffsetText } from './vehicle_factory.ts';

@@ -2,52 +2,24 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { IHttpClient } from '@core/infrastructure/http/http_adapter.ts';
 import { BadRequestException, ServerErrorException, TimeoutException } from '@core/infrastructure/http/http_exceptions.ts';
-import { HttpResponse } from '@core/infrastructure/http/http_response.ts';
 import { HttpStatus } from '@core/infrastructure/http/http_status.ts';
-import { encodeJson } from '@core/utils/json/json_writer.ts';
 import { LocalDateTime } from '@core/utils/local_date_time.ts';
 import { IdbDocumentStore } from '@platform/document_store/idb_document_store.ts';
 import { IdbKeyValueStore } from '@platform/key_value_store/idb_key_value_store.ts';
 import type { ReportDraft } from '@zevo/shared/draft/report_draft.ts';
 import { DocumentKeys, LocalKeys } from '@zevo/shared/session/session_keys.ts';
-import { checkedIn, member, profile } from '../data/duty_fixtures.testing.ts';
+import { FakeDutyClient, checkedIn, member, profile, startReply as reply } from '@testing/duty_fixtures.ts';
 import { GarrisonFactory } from '../data/garrison_factory.ts';
 import { VehicleFactory } from '../data/vehicle_factory.ts';
 import type { DutyMessages, DutyNavigation } from './duty_navigation.ts';
 import { Alteracao, FinisStep, kNoDamage, type FinishInput } from './finish_step.ts';
 import { StartDuty } from './start_duty.ts';
 
-/** Answers with `answer` (an Error is the request's failure); `hold` keeps the answer back until released. */
-class FakeClient implements IHttpClient {
-  readonly sent: { path: string; text: string }[] = [];
-  answer: unknown = {};
-  private held: (() => void) | null = null;
-  hold = false;
-
-  get(): Promise<HttpResponse> {
-    return Promise.reject(new Error('no GET here'));
-  }
-
-  async post(path: string, body: unknown): Promise<HttpResponse> {
-    // What the shared client would put on the wire.
-    this.sent.push({ path, text: encodeJson(body) });
-    if (this.hold) await new Promise<void>((release) => (this.held = release));
-    if (this.answer instanceof Error) throw this.answer;
-    return HttpResponse.success(this.answer, HttpStatus.ok);
-  }
-
-  release(): void {
-    this.held?.();
-  }
-}
-
-const reply = { error: false, msg: 'ok', idAssuncao: '1', idViatura: 55, idGuarnicao: '4001', listaIdAssuncao: [1, 2] };
 
 let docs: IdbDocumentStore;
 let kv: IdbKeyValueStore;
-let client: FakeClient;
+let client: FakeDutyClient;
 const stores = { documents: () => docs, keyValue: () => kv };
 
 beforeEach(async () => {
@@ -56,7 +28,7 @@ beforeEach(async () => {
   kv = new IdbKeyValueStore();
   await Promise.all([docs.open(), kv.open()]);
   await docs.set(DocumentKeys.userLoged, profile);
-  client = new FakeClient();
+  client = new FakeDutyClient();
 });
 
 const startedAt = LocalDateTime.local(2024, 3, 5, 7, 4, 9, 250);

@@ -1,5 +1,6 @@
 import { useCloseOwnEntry } from '@core/presentation/navigation/nav_host.tsx';
 import { ContainedButton } from '@ds_kit/components/contained_button.tsx';
+import { TextLinkButton } from '@ds_kit/components/text_link_button.tsx';
 import styles from './duty_sheet.module.css';
 
 export interface DutySheetProps {
@@ -20,9 +21,7 @@ export function DutySheet({ text, action, onAction, loading = false }: DutySheet
       <div className={styles.primary}>
         <ContainedButton.large text={action} loading={loading} onPressed={onAction ?? (() => close(true))} />
       </div>
-      <button type="button" className={styles.back} onClick={() => close(false)}>
-        Voltar
-      </button>
+      <TextLinkButton text="Voltar" onPressed={() => close(false)} />
     </div>
   );
 }

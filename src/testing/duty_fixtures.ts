@@ -1,4 +1,8 @@
-import type { GarrisonMemberSource } from './garrison_factory.ts';
+import type { IHttpClient } from '@core/infrastructure/http/http_adapter.ts';
+import { HttpResponse } from '@core/infrastructure/http/http_response.ts';
+import { HttpStatus } from '@core/infrastructure/http/http_status.ts';
+import { encodeJson } from '@core/utils/json/json_writer.ts';
+import type { GarrisonMemberSource } from '@zevo/modules/services/data/garrison_factory.ts';
 
 /** The signed-in officer's profile document, as the sign-in stores it. */
 export const profile = {
@@ -56,3 +60,30 @@ export const checkedIn = {
   textoAlteracaoInicio: 'Risco na porta',
   alteracaoViaturaInicio: { bloco1: true, bloco2: false, bloco3: false, bloco4: false, bloco5: false, bloco6: true },
 };
+
+/** The reply of a start of duty. */
+export const startReply = { error: false, msg: 'ok', idAssuncao: '1', idViatura: 55, idGuarnicao: '4001', listaIdAssuncao: [1, 2] };
+
+/** Answers with `answer` (an Error is the request's failure); `hold` keeps the answer back until released. */
+export class FakeDutyClient implements IHttpClient {
+  readonly sent: { path: string; text: string }[] = [];
+  answer: unknown = {};
+  private held: (() => void) | null = null;
+  hold = false;
+
+  get(): Promise<HttpResponse> {
+    return Promise.reject(new Error('no GET here'));
+  }
+
+  async post(path: string, body: unknown): Promise<HttpResponse> {
+    // What the shared client would put on the wire.
+    this.sent.push({ path, text: encodeJson(body) });
+    if (this.hold) await new Promise<void>((release) => (this.held = release));
+    if (this.answer instanceof Error) throw this.answer;
+    return HttpResponse.success(this.answer, HttpStatus.ok);
+  }
+
+  release(): void {
+    this.held?.();
+  }
+}
