@@ -10,6 +10,7 @@ const ports: Ports = { app: 1, api: 2, registry: 3, documents: 4, maps: 5, posta
 let s: StandIn;
 let token: string;
 let post: (path: string, body: unknown, bearer?: string) => Promise<{ status: number; json: unknown }>;
+let onDuty: (idMilitar: number) => Promise<unknown>;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -26,6 +27,14 @@ beforeEach(async () => {
       { incoming: { url: path }, outgoing: {} },
     );
     return { status: res.status, json: (await res.json()) as unknown };
+  };
+  onDuty = async (idMilitar) => {
+    const path = `/zevo_mobile_api/assuncao/servico/${idMilitar}`;
+    const res = await app.fetch(new Request(`http://127.0.0.1${path}`, { headers: { authorization: `Bearer ${token}` } }), {
+      incoming: { url: path },
+      outgoing: {},
+    });
+    return res.json();
   };
 });
 
@@ -72,9 +81,12 @@ describe('duty paths of the stand-in', () => {
     expect(reply).toMatchObject({ error: false, idViatura: 55 });
     expect([typeof reply.idAssuncao, typeof reply.idGuarnicao, reply.listaIdAssuncao]).toEqual(['string', 'string', [1, 2]]);
     expect([isOnDuty(s.db, 7001), isOnDuty(s.db, 7002), isOnDuty(s.db, 7003)]).toEqual([true, true, false]);
+    // The on-duty check answers from the open services.
+    expect([await onDuty(7001), await onDuty(7003)]).toEqual([true, false]);
 
     expect(await post('/zevo_mobile_api/assuncao/finalizarServico', finishOf(reply))).toMatchObject({ status: 200, json: { error: false } });
     expect([isOnDuty(s.db, 7001), isOnDuty(s.db, 7002)]).toEqual([false, false]);
+    expect(await onDuty(7001)).toBe(false);
     expect(await post('/zevo_mobile_api/assuncao/finalizarServico', finishOf(reply))).toMatchObject({ status: 409, json: { error: true } });
   });
 

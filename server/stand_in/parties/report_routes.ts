@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { defineTables } from '../database.ts';
 import type { PartyRouter, Reply } from '../router.ts';
 import { catalogReplies, unitAreas } from '../../seed/catalogs/index.ts';
+import { isOnDuty } from './duty_routes.ts';
 import { jsonRows, seedDigest } from './json_rows.ts';
 
 // Officers on a duty service when the stand-in starts (Carlos Eduardo Lima).
@@ -61,8 +62,10 @@ export function reportRoutes(router: PartyRouter): void {
     return { body: units };
   });
 
+  // On duty: seeded so, or a member of a service started through darAssuncao and not yet finished.
   router.get(/\/zevo_mobile_api\/assuncao\/servico\/(\d{1,12})/, ({ params, db }) => {
-    const onDuty = db.prepare('SELECT 1 FROM officers_on_duty WHERE id_militar = ?').pluck().get(Number(params[0]));
-    return { body: onDuty !== undefined };
+    const id = Number(params[0]);
+    const seeded = db.prepare('SELECT 1 FROM officers_on_duty WHERE id_militar = ?').pluck().get(id) !== undefined;
+    return { body: seeded || isOnDuty(db, id) };
   });
 }
