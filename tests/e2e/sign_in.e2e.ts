@@ -1,25 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dumpBrowserStores, nonEmpty } from './support/browser_stores.ts';
+import { officer, smsCode } from './support/sign_in.ts';
 import { standIn, type JournalEntry } from './support/stand_in.ts';
 import type { TestWindow } from '../../src/testing/test_pages/test_page_hooks.ts';
 
-// A seeded officer of the stand-in (server/stand_in/seed/officers.ts).
-const officer = { cpf: '52998224725', masked: '529.982.247-25', password: 'Nuka@2024', phoneShown: '(61) 9****-4567' };
-
 const path = (page: Page) => new URL(page.url()).pathname;
-
-async function smsCode(since: number): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const sent = await standIn.journal({ party: 'sms', since });
-      const body = sent.at(-1)?.bodyJson as { code?: string } | undefined;
-      code = body?.code ?? '';
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code;
-}
 
 function one(entries: JournalEntry[], rawPath: string): JournalEntry {
   const found = entries.filter((e) => e.rawPath === rawPath);

@@ -61,12 +61,44 @@ export interface SignOutTestHook {
   run(): Promise<void>;
 }
 
+/** The duty records a journey puts in place while the screens that write them are still to come. */
+export interface DutyRecordsSetup {
+  /** The type-of-service form, its kind ("Ordinário", "Extraordinário") and the extraordinary service. */
+  service?: { form: Record<string, unknown>; kind: string; service: string | null };
+  /** Team members, as the officer search gives them. */
+  members?: {
+    abrevOpm: string;
+    idUnidade: number;
+    idCompanhia: number;
+    foto: string;
+    nmposto: string;
+    nome: string;
+    rg: string;
+    siglaGrauHierarquico: string;
+    tipoServico: string;
+    idMilitar: number;
+    ala: string;
+    tmpservico: number;
+    idUsuarioPortal: number;
+  }[];
+  /** Patrol vehicles as the registry portal gives them, with the check-in's values. */
+  vehicles?: Record<string, unknown>[];
+  /** A report draft saved through the draft store. */
+  draft?: boolean;
+}
+
+/** `window.dutyTest`: the duty records store, as the type-of-service, team and check-in screens use it. */
+export interface DutyTestHook {
+  prepare(records: DutyRecordsSetup): Promise<void>;
+}
+
 /** Every hook by its name on `window`; a page sets only its own. */
 export interface TestPageHooks {
   draftTest: DraftTestHook;
   httpTest: HttpTestHook;
   storesTest: StoresTestHook;
   signOutTest: SignOutTestHook;
+  dutyTest: DutyTestHook;
 }
 
 /** `window` as a journey sees it once the page's hook is there. */

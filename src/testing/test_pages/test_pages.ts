@@ -9,4 +9,5 @@ export const testPages: Record<string, () => Promise<{ default: ComponentType }>
   signout: () => import('./sign_out_page.tsx'),
   ds_kit: () => import('./ds_kit_page.tsx'),
   draft: () => import('./draft_page.tsx'),
+  duty: () => import('./duty_page.tsx'),
 };

@@ -72,8 +72,10 @@ export function FinishServicePage() {
         {state.option === kComAlteracao && (
           <>
             <p className={styles.heading}>Impactos e avarias do veículo envolvido</p>
-            <div className={styles.row}>{tiles(0)}</div>
-            <div className={styles.row}>{tiles(3)}</div>
+            <div className={styles.drawing}>
+              <div className={styles.row}>{tiles(0)}</div>
+              <div className={styles.row}>{tiles(3)}</div>
+            </div>
             <CustomTextFormField controller={remark} label="Observação" hint="Digite aqui" maxLines={4} />
           </>
         )}
