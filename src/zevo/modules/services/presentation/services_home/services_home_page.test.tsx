@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimeoutException } from '@core/infrastructure/http/http_exceptions.ts';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
@@ -122,6 +122,15 @@ describe('the duty home', () => {
       await wait(2000);
     }
     expect(seen).toEqual(messages);
+  });
+
+  it('goes home on the system back', async () => {
+    await openDutyHome();
+    await act(async () => {
+      Nav.systemBack();
+      await Promise.resolve();
+    });
+    expect(stackShape()).toEqual(['/menu(/menu/home)']);
   });
 
   it('leaves for a tab through the home page; the alerts tab does nothing', async () => {
