@@ -8,7 +8,7 @@ import { readObject, readProfile, textOf, valueOf } from './duty_json.ts';
 import { queuedOn } from './stored_item_queue.ts';
 
 /** The keys the type-of-service form may give; an absent or null one counts as not given. */
-export type ServiceFormKey =
+type ServiceFormKey =
   | 'opm'
   | 'idUnidade'
   | 'projeto'
@@ -22,7 +22,7 @@ export type ServiceFormKey =
 
 export type ServiceForm = Partial<Record<ServiceFormKey, unknown>>;
 
-export const kOrdinario = 'Ordinário';
+const kOrdinario = 'Ordinário';
 
 const KEY = DocumentKeys.dadosServico;
 

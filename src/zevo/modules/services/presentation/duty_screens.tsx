@@ -7,7 +7,7 @@ import { ServicesRedirectPage } from './services_redirect_page.tsx';
 import { CofirmBottomSheet } from './widgets/cofirm_bottom_sheet.tsx';
 import { DeletaDataBottomSheet } from './widgets/deleta_data_bottom_sheet.tsx';
 
-export const kDutyErrorMessage = 'Algo de errado aconteceu! Tente novamente mais tarde.';
+const kDutyErrorMessage = 'Algo de errado aconteceu! Tente novamente mais tarde.';
 
 /** The duty module's sheets and pages, as its view models and the finish step open them. */
 export const dutyScreens: ServicesScreens & DutyNavigation = {

@@ -5,7 +5,7 @@ import { CircularLoading } from '@ds_kit/components/circular_loading.tsx';
 import type { DutyMessages } from '../domain/duty_navigation.ts';
 
 /** The route the duty screens come back to. */
-export const kServicesRoute = '/services';
+const kServicesRoute = '/services';
 
 /**
  * Where the duty module goes after a start or a finish: as the home page does when it is

@@ -13,7 +13,7 @@ import { kAlteracaoOptions, kComAlteracao } from './finish_service_state.ts';
 import styles from './finish_service_page.module.css';
 
 /** The six zones of the drawing, top row then bottom row, start to end (bloco1 to bloco6). */
-export const kDamageZones = [
+const kDamageZones = [
   { label: 'Parte superior esquerda', image: BaseAppAssets.bratCarStartTop, red: BaseAppAssets.bratCarStartTopRed },
   { label: 'Parte superior central', image: BaseAppAssets.bratCarCenterTop, red: BaseAppAssets.bratCarCenterTopRed },
   { label: 'Parte superior direita', image: BaseAppAssets.bratCarEndTop, red: BaseAppAssets.bratCarEndTopRed },

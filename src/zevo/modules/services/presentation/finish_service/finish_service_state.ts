@@ -1,7 +1,7 @@
 import { kept, screenState } from '@core/presentation/mvvm/screen_state.ts';
 import { kNoDamage, type DamageBlocks } from '../../domain/finish_step.ts';
 
-export const kSemAlteracao = 'Sem alteração';
+const kSemAlteracao = 'Sem alteração';
 export const kComAlteracao = 'Com alteração';
 /** The condition choices, in the order shown. */
 export const kAlteracaoOptions = [kSemAlteracao, kComAlteracao] as const;

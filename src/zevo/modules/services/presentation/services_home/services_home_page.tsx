@@ -16,7 +16,7 @@ import styles from './services_home_page.module.css';
 const kHomeRoute = '/menu/home';
 
 /** The messages the route's arguments ask for, in the order shown. */
-export function messagesOf(args: unknown): string[] {
+function messagesOf(args: unknown): string[] {
   const flags = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
   const out: string[] = [];
   if (flags.success === true) out.push('Serviço Iniciado com Sucesso!');
