@@ -13,6 +13,8 @@ export interface Settings {
   /** Token test screen: the test RG (five digits) and the generation code (six digits); "" when not configured. */
   tokenTestRg: string;
   tokenTestCode: string;
+  /** The prisons of the deployment's state, in the order the prison picker lists them. */
+  prisons: readonly string[];
 }
 
 const defaults: Settings = {
@@ -27,6 +29,7 @@ const defaults: Settings = {
   allowStartRoute: false,
   tokenTestRg: '',
   tokenTestCode: '',
+  prisons: [],
 };
 
 let current: Settings = { ...defaults };
@@ -35,14 +38,23 @@ export function settings(): Settings {
   return current;
 }
 
+const isTextList = (value: unknown): value is readonly string[] =>
+  Array.isArray(value) && value.every((v) => typeof v === 'string');
+
+/** A value of the default's type (a list only as a list of texts), or undefined. */
+function fitting(value: unknown, fallback: unknown): unknown {
+  if (Array.isArray(fallback)) return isTextList(value) ? Object.freeze([...value]) : undefined;
+  return typeof value === typeof fallback ? value : undefined;
+}
+
 /** Fills from a parsed config object; unknown keys are ignored, wrong types keep the default. */
 export function applySettings(raw: unknown): Settings {
   const next: Settings = { ...defaults };
   if (raw && typeof raw === 'object') {
     const r = raw as Record<string, unknown>;
     for (const key of Object.keys(defaults) as (keyof Settings)[]) {
-      const v = r[key];
-      if (typeof v === typeof defaults[key]) (next as unknown as Record<string, unknown>)[key] = v;
+      const v = fitting(r[key], defaults[key]);
+      if (v !== undefined) (next as unknown as Record<string, unknown>)[key] = v;
     }
   }
   current = next;

@@ -2,7 +2,34 @@ import { binding, type Binding } from '@core/infrastructure/dependency_manager/d
 import { ReportDraftToken } from '@zevo/shared/draft/report_draft.ts';
 import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
 import { LocalKeys } from '@zevo/shared/session/session_keys.ts';
+import { ZEVOOnlineDataSourceToken } from './data/datasources/zevo_online_datasource.ts';
+import { ZEVOOnlineDataSourceImpl } from './data/datasources/zevo_online_datasource_impl.ts';
 import { ZEVOCacheRepositoryImpl } from './data/repositories/zevo_cache_repository_impl.ts';
+import { ZEVOOnlineRepositoryImpl } from './data/repositories/zevo_online_repository_impl.ts';
+import { ZEVOCacheRepositoryToken } from './domain/repositories/zevo_cache_repository.ts';
+import { ZEVOOnlineRepositoryToken } from './domain/repositories/zevo_online_repository.ts';
+import {
+  GetZEVOOnlineOptionsUsecaseToken,
+  GetZEVOOnlineOptionsUseCaseImpl,
+} from './domain/usecases/get_zevo_online_options_usecase.ts';
+import {
+  ReportUseCaseImpl,
+  reportUseCaseNames,
+  reportUseCaseTokens,
+  type ReportUseCaseName,
+} from './domain/usecases/report_usecases.ts';
+
+const useCaseBinding = <N extends ReportUseCaseName>(name: N): Binding =>
+  binding(reportUseCaseTokens[name], (dm) => new ReportUseCaseImpl(dm.get(ZEVOOnlineRepositoryToken), name));
+
+/** The builders of the report module; `zevo_online_binding_table.ts` gives their order and lifetimes. */
+export const zevoOnlineBindings: readonly Binding[] = [
+  binding(ZEVOOnlineDataSourceToken, () => new ZEVOOnlineDataSourceImpl()),
+  binding(ZEVOCacheRepositoryToken, () => new ZEVOCacheRepositoryImpl()),
+  binding(ZEVOOnlineRepositoryToken, (dm) => new ZEVOOnlineRepositoryImpl(dm.get(ZEVOOnlineDataSourceToken))),
+  ...reportUseCaseNames.map(useCaseBinding),
+  binding(GetZEVOOnlineOptionsUsecaseToken, (dm) => new GetZEVOOnlineOptionsUseCaseImpl(dm.get(ZEVOCacheRepositoryToken))),
+];
 
 /** The report draft as other features reach it: the duty module warns about it and removes it. */
 export const zevoOnlineRootBindings: readonly Binding[] = [

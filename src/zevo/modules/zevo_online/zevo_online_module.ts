@@ -1,7 +1,14 @@
+import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import type { RouteModule } from '@core/infrastructure/navigation/route_table.ts';
 import { isGiven, placeholder } from '@zevo/placeholders/placeholder_page.tsx';
+import { zevoOnlineBindingTable } from './zevo_online_binding_table.ts';
+import { zevoOnlineBindings } from './zevo_online_bindings.ts';
 
-/** The report module, mounted at "/zevos"; its bindings register when a path under it first opens. */
+/**
+ * The report module, mounted at "/zevos"; its bindings register when a path under it first opens.
+ * A route with `accepts` needs its argument: opened without it, the navigation refuses it with
+ * a logged error and leaves the stack as it was.
+ */
 export const ZevoOnlineModule: RouteModule = {
   routes: [
     { path: '/zevoOnline', build: placeholder('ZEVOOnlinePage') },
@@ -48,5 +55,5 @@ export const ZevoOnlineModule: RouteModule = {
     { path: '/zevoBratCondition', build: placeholder('BratConditionPage'), accepts: isGiven },
     { path: '/zevoBratDynamicForm', build: placeholder('BratDynamicFormPage'), accepts: isGiven },
   ],
-  binds: () => {},
+  binds: () => DM.bindTable(zevoOnlineBindingTable, zevoOnlineBindings),
 };

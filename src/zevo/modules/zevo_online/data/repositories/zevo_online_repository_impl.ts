@@ -6,7 +6,7 @@ import type { Guarnicao } from '../../domain/entities/cache/guarnicao_cache.ts';
 import type { Cidade, Estado } from '../../domain/entities/catalog_entities.ts';
 import type { PessoaEncontrada } from '../../domain/entities/pessoa_encontrada.ts';
 import type { Veiculo } from '../../domain/entities/veiculo.ts';
-import { ZEVOOnlineFailure } from '../../domain/failures/zevo_online_failure.ts';
+import { ZEVOOnlineFailure, searchFailedMessage } from '../../domain/failures/zevo_online_failure.ts';
 import type {
   CatalogLookupName,
   CatalogLookupOperations,
@@ -22,7 +22,7 @@ import { LatestCall } from './latest_call.ts';
 
 export const zevoOnlineMessages = {
   /** In place of the empty message of a transport error, an HTTP error or an unreadable reply. */
-  searchFailed: 'Não foi possível realizar a busca. Tente novamente.',
+  searchFailed: searchFailedMessage,
   pessoaNaoEncontrada: 'Pessoa não encontrada',
   veiculoNaoEncontrado: 'Veículo não encontrado',
   nenhumaCidade: 'Nenhuma cidade disponível',

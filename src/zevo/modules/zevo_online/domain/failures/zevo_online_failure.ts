@@ -1,5 +1,8 @@
 import { Failure } from '@core/domain/failures/failure.ts';
 
+/** What the officer reads for a lookup that could not be made (transport, server or reply). */
+export const searchFailedMessage = 'Não foi possível realizar a busca. Tente novamente.';
+
 /**
  * The failure of the report feature. Transport and server errors carry the empty message:
  * a server's text, status or body never reaches the officer.

@@ -1,0 +1,120 @@
+import { token, type BindingTableRow } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import {
+  IAddressAutoCompleteClientToken,
+  IAddressAutoCompleteRepositoryToken,
+  ISearchAddressToken,
+  ISearchUserAddressByPlaceIdToken,
+  SearchAddressViewModelToken,
+} from '@zevo/base_app_bindings.ts';
+import { ZEVOOnlineDataSourceToken } from './data/datasources/zevo_online_datasource.ts';
+import { ZEVOCacheRepositoryToken } from './domain/repositories/zevo_cache_repository.ts';
+import { ZEVOOnlineRepositoryToken } from './domain/repositories/zevo_online_repository.ts';
+import { GetZEVOOnlineOptionsUsecaseToken } from './domain/usecases/get_zevo_online_options_usecase.ts';
+import { reportUseCaseNames, reportUseCaseTokens } from './domain/usecases/report_usecases.ts';
+
+// Tokens of the report's screens and of the submission. A screen that lands gives its token its
+// type (an `import type`), lists its builder in `zevo_online_bindings.ts` and takes `pending` off its row.
+export const SalvarZEVOUseCaseToken = token<unknown>('SalvarZEVOUseCase');
+export const OccurrenceDataViewModelToken = token<unknown>('OccurrenceDataViewModel');
+export const ZEVOOnlineViewModelToken = token<unknown>('ZEVOOnlineViewModel');
+export const DisplacementsViewModelToken = token<unknown>('DisplacementsViewModel');
+export const DisplacementDynamicFormViewModelToken = token<unknown>('DisplacementDynamicFormViewModel');
+export const DisplacementOptionsViewModelToken = token<unknown>('DisplacementOptionsViewModel');
+export const DelegaciasViewModelToken = token<unknown>('DelegaciasViewModel');
+export const HospitaisViewModelToken = token<unknown>('HospitaisViewModel');
+export const ApreensoesViewModelToken = token<unknown>('ApreensoesViewModel');
+export const ApreensoesOptionsViewModelToken = token<unknown>('ApreensoesOptionsViewModel');
+export const ApreensaoDynamicFormViewModelToken = token<unknown>('ApreensaoDynamicFormViewModel');
+export const MeiosUtilizadosOptionsViewModelToken = token<unknown>('MeiosUtilizadosOptionsViewModel');
+export const MeiosUtilizadosDynamicFormViewModelToken = token<unknown>('MeiosUtilizadosDynamicFormViewModel');
+export const MeiosUtilizadosViewModelToken = token<unknown>('MeiosUtilizadosViewModel');
+export const VeiculosEnvolvidosViewModelToken = token<unknown>('VeiculosEnvolvidosViewModel');
+export const VeiculosEnvolvidosOptionsViewModelToken = token<unknown>('VeiculosEnvolvidosOptionsViewModel');
+export const VeiculoEnvolvidoDynamicFormViewModelToken = token<unknown>('VeiculoEnvolvidoDynamicFormViewModel');
+export const OccurrenceDataDynamicViewModelToken = token<unknown>('OccurrenceDataDynamicViewModel');
+export const HistoricViewModelToken = token<unknown>('HistoricViewModel');
+export const ConfirmAddressViewModelToken = token<unknown>('ConfirmAddressViewModel');
+export const AddressFormInfoViewModelToken = token<unknown>('AddressFormInfoViewModel');
+export const AddressViewModelToken = token<unknown>('AddressViewModel');
+export const EnvolvidosViewModelToken = token<unknown>('EnvolvidosViewModel');
+export const EnvolvidosOptionsViewModelToken = token<unknown>('EnvolvidosOptionsViewModel');
+export const PesquisarEnvolvidoFormViewModelToken = token<unknown>('PesquisarEnvolvidoFormViewModel');
+export const ResultadoPesquisaViewModelToken = token<unknown>('ResultadoPesquisaViewModel');
+export const ResultadoPesquisaFormViewModelToken = token<unknown>('ResultadoPesquisaFormViewModel');
+export const ReferenciaViewModelToken = token<unknown>('ReferenciaViewModel');
+export const MultiReferenciaViewModelToken = token<unknown>('MultiReferenciaViewModel');
+export const ZEVOPreviewViewModelToken = token<unknown>('ZEVOPreviewViewModel');
+export const ViaturasViewModelToken = token<unknown>('ViaturasViewModel');
+export const GuarnicoesViewModelToken = token<unknown>('GuarnicoesViewModel');
+export const LocalizarGuarnicaoViewModelToken = token<unknown>('LocalizarGuarnicaoViewModel');
+export const BratsViewModelToken = token<unknown>('BratsViewModel');
+export const BratDynamicFormViewModelToken = token<unknown>('BratDynamicFormViewModel');
+export const BratConditionViewModelToken = token<unknown>('BratConditionViewModel');
+export const ComunicacaoFatoViewModelToken = token<unknown>('ComunicacaoFatoViewModel');
+export const SubtipoOptionsViewModelToken = token<unknown>('SubtipoOptionsViewModel');
+export const DesconhecidoSemDescricaoViewModelToken = token<unknown>('DesconhecidoSemDescricaoViewModel');
+export const DesconhecidoComDescricaoViewModelToken = token<unknown>('DesconhecidoComDescricaoViewModel');
+export const VitimaPessoaJuridicaViewModelToken = token<unknown>('VitimaPessoaJuridicaViewModel');
+
+const factory = (t: BindingTableRow['token'], pending = false): BindingTableRow =>
+  pending ? { token: t, lifetime: 'factory', pending } : { token: t, lifetime: 'factory' };
+
+/**
+ * The report module's binding table, in registration order. Everything is made anew at each
+ * request but the draft store: every step reads and writes the one draft through one object.
+ */
+export const zevoOnlineBindingTable: readonly BindingTableRow[] = [
+  factory(ZEVOOnlineDataSourceToken),
+  { token: ZEVOCacheRepositoryToken, lifetime: 'singleton' },
+  factory(ZEVOOnlineRepositoryToken),
+  ...reportUseCaseNames.map((name) => factory(reportUseCaseTokens[name])),
+  factory(GetZEVOOnlineOptionsUsecaseToken),
+  factory(SalvarZEVOUseCaseToken, true),
+  // The place search, as the root module binds it.
+  factory(ISearchAddressToken, true),
+  factory(ISearchUserAddressByPlaceIdToken, true),
+  factory(IAddressAutoCompleteRepositoryToken, true),
+  factory(IAddressAutoCompleteClientToken, true),
+  // The screens' view models: a fresh one at every opening of a page.
+  factory(OccurrenceDataViewModelToken, true),
+  factory(ZEVOOnlineViewModelToken, true),
+  factory(DisplacementsViewModelToken, true),
+  factory(DisplacementDynamicFormViewModelToken, true),
+  factory(DisplacementOptionsViewModelToken, true),
+  factory(DelegaciasViewModelToken, true),
+  factory(HospitaisViewModelToken, true),
+  factory(ApreensoesViewModelToken, true),
+  factory(ApreensoesOptionsViewModelToken, true),
+  factory(ApreensaoDynamicFormViewModelToken, true),
+  factory(MeiosUtilizadosOptionsViewModelToken, true),
+  factory(MeiosUtilizadosDynamicFormViewModelToken, true),
+  factory(MeiosUtilizadosViewModelToken, true),
+  factory(VeiculosEnvolvidosViewModelToken, true),
+  factory(VeiculosEnvolvidosOptionsViewModelToken, true),
+  factory(VeiculoEnvolvidoDynamicFormViewModelToken, true),
+  factory(OccurrenceDataDynamicViewModelToken, true),
+  factory(HistoricViewModelToken, true),
+  factory(SearchAddressViewModelToken, true),
+  factory(ConfirmAddressViewModelToken, true),
+  factory(AddressFormInfoViewModelToken, true),
+  factory(AddressViewModelToken, true),
+  factory(EnvolvidosViewModelToken, true),
+  factory(EnvolvidosOptionsViewModelToken, true),
+  factory(PesquisarEnvolvidoFormViewModelToken, true),
+  factory(ResultadoPesquisaViewModelToken, true),
+  factory(ResultadoPesquisaFormViewModelToken, true),
+  factory(ReferenciaViewModelToken, true),
+  factory(MultiReferenciaViewModelToken, true),
+  factory(ZEVOPreviewViewModelToken, true),
+  factory(ViaturasViewModelToken, true),
+  factory(GuarnicoesViewModelToken, true),
+  factory(LocalizarGuarnicaoViewModelToken, true),
+  factory(BratsViewModelToken, true),
+  factory(BratDynamicFormViewModelToken, true),
+  factory(BratConditionViewModelToken, true),
+  factory(ComunicacaoFatoViewModelToken, true),
+  factory(SubtipoOptionsViewModelToken, true),
+  factory(DesconhecidoSemDescricaoViewModelToken, true),
+  factory(DesconhecidoComDescricaoViewModelToken, true),
+  factory(VitimaPessoaJuridicaViewModelToken, true),
+];
