@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { findChromium } from '../scripts/chromium.ts';
 import { startAppServer } from '../server/app_server.ts';
 import { readPorts } from '../server/ports.ts';
 
@@ -26,13 +27,6 @@ const BARE_HTML =
   '<title>bare</title><main id="first">pronto</main></html>';
 /** 110 kB: the issue's budget for the JavaScript and CSS of the first screen. */
 const BUDGET = 110_000;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const r = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
-  if (r.status !== 0) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
-  return r.stdout.trim();
-}
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 const round = (x: number) => Math.round(x * 10) / 10;
@@ -62,7 +56,7 @@ async function lastLcp(page: Page): Promise<Lcp> {
           const all = list.getEntries() as (PerformanceEntry & { element?: Element | null; url?: string })[];
           const last = all.at(-1)!;
           const url = last.url ?? '';
-          const what = `${last.element?.tagName ?? '?'} ${url.startsWith('data:') ? 'data: URL' : url ? new URL(url).pathname : 'text'}`;
+          const what = `${last.element?.tagName ?? 'an element since replaced,'} ${url.startsWith('data:') ? 'data: URL' : url ? new URL(url).pathname : 'text'}`;
           done({ t: last.startTime, what, entries: all.length });
         }).observe({ type: 'largest-contentful-paint', buffered: true });
       }),
@@ -214,7 +208,7 @@ export async function runBootBench(): Promise<Record<string, number | string>> {
   const ports = { ...readPorts(), app: 0 };
   const appServer = await startAppServer(dist, ports);
   const bareServer = await startAppServer(bare, ports);
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const appUrl = urlOf(appServer);
     const bareUrl = urlOf(bareServer);

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { writeCompressedCopies } from '../scripts/compressed_copies.ts';
-import { moveStylesheetsAfterSplash } from '../scripts/styles_after_splash.ts';
+import { declaredProperties, inlineThemeValues, moveStylesheetsAfterSplash } from '../scripts/index_html.ts';
 import { chooseCoding, startAppServer } from './app_server.ts';
 
 let dir: string;
@@ -86,6 +86,16 @@ describe('the build writes compressed copies', () => {
 });
 
 describe("the build's index.html", () => {
+  it("writes the theme's values into the splash's inline styles", () => {
+    const theme = declaredProperties(':root {\n  --kit-light-blue: #0094f0;\n  --kit-dark-blue: #0067da;\n  --kit-unit: 8px;\n' +
+      '  --kit-blue-gradient: linear-gradient(to bottom, var(--kit-light-blue), var(--kit-dark-blue));\n}');
+    const html = '<style>.a { background: var(--kit-blue-gradient); height: calc(6 * var(--kit-unit)); }</style><p>var(--kit-unit)</p>';
+    expect(inlineThemeValues(html, theme)).toBe(
+      '<style>.a { background: linear-gradient(to bottom, #0094f0, #0067da); height: calc(6 * 8px); }</style><p>var(--kit-unit)</p>',
+    );
+    expect(() => inlineThemeValues('<style>.a { color: var(--kit-nothing); }</style>', theme)).toThrow('--kit-nothing');
+  });
+
   it('links its stylesheets after the splash, so that they hold back no first paint', () => {
     const built =
       '<head>\n    <script type="module" crossorigin src="/assets/index-a1b2c3d4.js"></script>\n' +
