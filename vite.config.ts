@@ -2,6 +2,8 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compressedCopiesPlugin } from './scripts/compressed_copies.ts';
+import { indexHtmlPlugins } from './scripts/index_html.ts';
 
 // The layer aliases; tsconfig.app.json declares the same map for the type check.
 const layer = (dir: string) => fileURLToPath(new URL(dir, import.meta.url));
@@ -15,7 +17,7 @@ const layerAliases = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), indexHtmlPlugins(), compressedCopiesPlugin()],
   resolve: { alias: layerAliases },
   test: {
     environment: 'happy-dom',

@@ -6,7 +6,8 @@ import { SecureStorageToken } from '@platform/secure_storage/secure_storage.ts';
 import { DocumentStoreToken } from '@platform/document_store/document_store.ts';
 import { PreferencesToken } from '@platform/preferences/preferences.ts';
 import { LinkLauncherToken, WebLinkLauncher } from '@platform/link_launcher/link_launcher.ts';
-import type { PlatformStores } from '@platform/stores.ts';
+// Not split off: the stores open before the first screen, so a chunk of their own would be one more round trip.
+import { createStores, type PlatformStores } from '@platform/stores.ts';
 import { SecureKeys } from '@zevo/shared/session/session_keys.ts';
 
 /**
@@ -15,7 +16,6 @@ import { SecureKeys } from '@zevo/shared/session/session_keys.ts';
  * `onVersionChange`: a newer version of the app took the stores in another tab.
  */
 export async function openStores(onVersionChange?: () => void): Promise<PlatformStores> {
-  const { createStores } = await import('@platform/stores.ts');
   const stores = await createStores(onVersionChange ? { onVersionChange } : {});
   DM.singleton(KeyValueStoreToken, () => stores.keyValue);
   DM.singleton(SecureStorageToken, () => stores.secure);

@@ -61,8 +61,14 @@ export function applySettings(raw: unknown): Settings {
   return current;
 }
 
+/**
+ * Reads the settings. index.html preloads /config.json from its head, beside the scripts, and this
+ * request takes that response: it must stay a plain same-origin `fetch(url)` (no cache mode, no
+ * credentials option), or it would not match the preload and go out again. It is never stale: the app
+ * server (and a production host, see the README) answers /config.json with `Cache-Control: no-cache`.
+ */
 export async function loadSettings(url = '/config.json'): Promise<Settings> {
-  const res = await fetch(url, { cache: 'no-store' });
+  const res = await fetch(url);
   if (!res.ok) throw new Error(`config.json: ${res.status}`);
   return applySettings(await res.json());
 }

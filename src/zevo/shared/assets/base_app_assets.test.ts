@@ -14,7 +14,7 @@ const names =
 
 const exceptions: Record<string, string> = {
   calendar: 'calendar.png', lockIcon: 'lock-icon.svg', personIcon: 'person-icon.svg', logoZEVO: 'auth-logo.png',
-  logoGov: 'logo-gov-splash.png', logoPortal: 'logo-portal-splash.png', identidadeIcon: 'identidade_icon.png',
+  logoGov: 'logo-gov-splash.svg', logoPortal: 'logo-portal-splash.svg', identidadeIcon: 'identidade_icon.png',
   guardaSol: 'guarda_sol.png', bratCar: 'brat-car.svg', vehiclePolice: 'police_vehicle.svg', several: 'diversos.png',
   drugs: 'drogas.png', ammunition: 'municao.png', building: 'police_station.png', guns: 'guns_fire.png',
   handcuffs: 'handcuffs.png', cdc: 'cdc.png', taser: 'taser.png', veiculo: 'veiculo.png', viatura: 'viatura.png',
