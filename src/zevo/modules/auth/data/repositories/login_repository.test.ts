@@ -10,6 +10,7 @@ import { HttpResponse } from '@core/infrastructure/http/http_response.ts';
 import { HttpStatus } from '@core/infrastructure/http/http_status.ts';
 import { LocalDateTime } from '@core/utils/local_date_time.ts';
 import { createStores, type PlatformStores } from '@platform/stores.ts';
+import { sessionStoresOf } from '@testing/session_stores.ts';
 import { LoginParams } from '../../domain/entities/login_params.ts';
 import type { SessionStores } from '@zevo/shared/session/session_bindings.ts';
 import { LoginRemoteDatasource, authPaths } from '../datasources/login_remote_datasource.ts';
@@ -62,12 +63,7 @@ let routes: string[];
 beforeEach(async () => {
   globalThis.indexedDB = new IDBFactory();
   stores = await createStores();
-  session = {
-    keyValue: () => stores.keyValue,
-    secure: () => stores.secure,
-    documents: () => stores.documents,
-    preferences: () => stores.preferences,
-  };
+  session = sessionStoresOf(stores);
   routes = [];
 });
 
