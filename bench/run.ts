@@ -20,6 +20,7 @@ async function main(): Promise<void> {
     ['--tsconfig', 'tsconfig.app.json', 'src/testing/benches/catalog_read_bench.ts'], { cwd: root, encoding: 'utf8' });
   if (catalogRead.status !== 0) throw new Error(`catalog read bench: ${catalogRead.stderr}`);
   Object.assign(results, JSON.parse(catalogRead.stdout.trim().split('\n').at(-1) ?? '{}') as Record<string, number>);
+  Object.assign(results, await (await import('./submission_bench.ts')).runSubmissionBench());
   for (const [k, v] of Object.entries(results)) console.log(`${k}: ${v}`);
 }
 

@@ -3,6 +3,7 @@ import type { StandIn } from '../stand_in.ts';
 import { authRoutes } from './auth_routes.ts';
 import { dutyRoutes } from './duty_routes.ts';
 import { reportRoutes } from './report_routes.ts';
+import { submissionRoutes } from './submission_routes.ts';
 
 /** Paths of the application API. */
 export function apiRoutes(router: PartyRouter, standIn: StandIn): void {
@@ -10,4 +11,5 @@ export function apiRoutes(router: PartyRouter, standIn: StandIn): void {
   authRoutes(router, standIn);
   reportRoutes(router);
   dutyRoutes(router, standIn);
+  submissionRoutes(router, standIn);
 }

@@ -1,9 +1,11 @@
 import type { PartyRouter } from '../router.ts';
 import type { StandIn } from '../stand_in.ts';
 import { registrySearchRoutes } from './registry_search_routes.ts';
+import { reportPhotoRoutes } from './submission_routes.ts';
 
 /** Paths of the registry portal. */
 export function registryRoutes(router: PartyRouter, _standIn: StandIn): void {
   // Features add their routes here.
   registrySearchRoutes(router);
+  reportPhotoRoutes(router);
 }

@@ -90,6 +90,38 @@ export interface DutyRecordsSetup {
 /** `window.dutyTest`: the duty records store, as the type-of-service, team and check-in screens use it. */
 export interface DutyTestHook {
   prepare(records: DutyRecordsSetup): Promise<void>;
+/** What the report submission gave: the result, or the failure's message. */
+export type SubmitOutcome =
+  | { ok: true; status: boolean; zevoNumber: string; id: string; fotosNaoEnviadas: number }
+  | { ok: false; message: string };
+
+/** The four rectification markers, by key; null when absent. */
+export type Markers = Record<string, string | null>;
+
+/** `window.submitTest`: the report submission as the app wires it, over the app's own stores. */
+export interface SubmitTestHook {
+  /**
+   * Stores the token, a full report draft, the duty records (unless `withoutDuty`) and the markers
+   * given (the others removed). Gives the photos in the order they are to be uploaded.
+   */
+  prepare(args: { token: string; markers?: Record<string, string>; withoutDuty?: boolean }): Promise<(string | null)[]>;
+  submit(): Promise<SubmitOutcome>;
+  markers(): Markers;
+  /**
+   * Builds and writes the body of a draft with `mb` MB of photos, and its photo uploads, each beside
+   * `JSON.stringify` of the same value.
+   */
+  benchBody(mb: number): {
+    /** The photos the draft holds, in characters of base64 text. */
+    draftPhotoChars: number;
+    buildMs: number;
+    encodeMs: number;
+    plainMs: number;
+    bodyChars: number;
+    uploadsEncodeMs: number;
+    uploadsPlainMs: number;
+    uploadChars: number;
+  };
 }
 
 /** Every hook by its name on `window`; a page sets only its own. */
@@ -99,6 +131,7 @@ export interface TestPageHooks {
   storesTest: StoresTestHook;
   signOutTest: SignOutTestHook;
   dutyTest: DutyTestHook;
+  submitTest: SubmitTestHook;
 }
 
 /** `window` as a journey sees it once the page's hook is there. */

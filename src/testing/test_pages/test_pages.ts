@@ -10,4 +10,5 @@ export const testPages: Record<string, () => Promise<{ default: ComponentType }>
   ds_kit: () => import('./ds_kit_page.tsx'),
   draft: () => import('./draft_page.tsx'),
   duty: () => import('./duty_page.tsx'),
+  submit: () => import('./submit_page.tsx'),
 };
