@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { encodeJson } from '@core/utils/json/json_writer.ts';
-import { ZEVOSubmissionDataSourceImpl, rectificationMarkerKeys } from '@zevo/modules/zevo_online/data/datasources/zevo_submission_datasource.ts';
+import { ZEVOOnlineDataSourceImpl } from '@zevo/modules/zevo_online/data/datasources/zevo_online_datasource_impl.ts';
+import { rectificationMarkerKeys } from '@zevo/modules/zevo_online/data/datasources/zevo_submission_datasource.ts';
 import { ZEVOCacheRepositoryImpl } from '@zevo/modules/zevo_online/data/repositories/zevo_cache_repository_impl.ts';
 import type { ZEVOOnlineCache } from '@zevo/modules/zevo_online/domain/entities/cache/zevo_online_cache.ts';
-import { ZEVOSubmissionRepositoryImpl } from '@zevo/modules/zevo_online/data/repositories/zevo_submission_repository_impl.ts';
+import { ZEVOOnlineRepositoryImpl } from '@zevo/modules/zevo_online/data/repositories/zevo_online_repository_impl.ts';
 import { Imgs, ZEVOImageModel } from '@zevo/modules/zevo_online/domain/entities/final/zevo_image_model.ts';
 import { SalvarZEVOUseCaseImpl } from '@zevo/modules/zevo_online/domain/usecases/salvar_zevo_usecase.ts';
 import { buildZevoFinal } from '@zevo/modules/zevo_online/domain/usecases/zevo_final_builder.ts';
@@ -41,10 +42,8 @@ export default function SubmitPage() {
         return submissionPhotos(draft);
       },
       async submit() {
-        const useCase = new SalvarZEVOUseCaseImpl(
-          new ZEVOSubmissionRepositoryImpl(new ZEVOSubmissionDataSourceImpl()),
-          new ZEVOCacheRepositoryImpl(),
-        );
+        // Wired as the report module is to bind it.
+        const useCase = new SalvarZEVOUseCaseImpl(new ZEVOOnlineRepositoryImpl(new ZEVOOnlineDataSourceImpl()), new ZEVOCacheRepositoryImpl());
         const result = await useCase.call();
         if (result.isLeft) return { ok: false, message: result.value.message };
         const { status, zevoNumber, id, fotosNaoEnviadas } = result.value;

@@ -90,6 +90,8 @@ export interface DutyRecordsSetup {
 /** `window.dutyTest`: the duty records store, as the type-of-service, team and check-in screens use it. */
 export interface DutyTestHook {
   prepare(records: DutyRecordsSetup): Promise<void>;
+}
+
 /** What the report submission gave: the result, or the failure's message. */
 export type SubmitOutcome =
   | { ok: true; status: boolean; zevoNumber: string; id: string; fotosNaoEnviadas: number }

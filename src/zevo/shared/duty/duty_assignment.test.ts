@@ -1,5 +1,12 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import type { DocumentStore } from '@platform/document_store/document_store.ts';
+import { IdbDocumentStore } from '@platform/document_store/idb_document_store.ts';
+import { IdbKeyValueStore } from '@platform/key_value_store/idb_key_value_store.ts';
+import { StartDuty } from '@zevo/modules/services/domain/start_duty.ts';
+import { FakeDutyClient, profile, startReply } from '@testing/duty_fixtures.ts';
 import { finalRequestFixture, jsonAssuncaoFixture } from '@testing/duty_records_fixture.ts';
 import { DocumentKeys } from '../session/session_keys.ts';
 import { DocumentDutyAssignmentReader, DutyRecordsError, decodeDutyAssignment } from './duty_assignment.ts';
@@ -46,5 +53,19 @@ describe('the duty records a report is filed under', () => {
     await expect(new DocumentDutyAssignmentReader(() => docs(false)).read()).resolves.toMatchObject({ finalRequest: { idAssuncao: '5501' } });
     expect(reads).toEqual([DocumentKeys.finalRequest, DocumentKeys.jsonAssuncao]);
     await expect(new DocumentDutyAssignmentReader(() => docs(true)).read()).rejects.toThrow(DutyRecordsError);
+  });
+
+  it('are those a start of duty leaves', async () => {
+    globalThis.indexedDB = new IDBFactory();
+    const docs = new IdbDocumentStore();
+    const kv = new IdbKeyValueStore();
+    await Promise.all([docs.open(), kv.open()]);
+    await docs.set(DocumentKeys.userLoged, profile);
+    const client = new FakeDutyClient();
+    client.answer = startReply;
+    expect(await new StartDuty({ client, stores: { documents: () => docs, keyValue: () => kv } }).start()).toBe(true);
+    const duty = await new DocumentDutyAssignmentReader(() => docs).read();
+    expect(duty.finalRequest).toEqual({ idAssuncao: '1', idGuarnicao: '4001', listaIdAssuncao: ['1', '2'] });
+    expect(duty.jsonAssuncao).toMatchObject({ idUsuario: 9001, dados_servico: { tipo_de_servico: { opm: '1º BPM', idUnidade: 101 }, carga_horaria: 12 } });
   });
 });

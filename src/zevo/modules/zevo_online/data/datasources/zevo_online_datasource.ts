@@ -4,12 +4,13 @@ import type { UnidadeEnderecoModel } from '../models/lookup_models.ts';
 import type { CPFEncontradoModel, MandadoDePrisaoModel, PessoaEncontradaModel } from '../models/pessoa_encontrada_model.ts';
 import type { RestricaoModel, VeiculoModel } from '../models/veiculo_model.ts';
 import type { CatalogListOperations } from './catalog_lists.ts';
+import type { ZEVOSubmissionDataSource } from './zevo_submission_datasource.ts';
 
 /**
  * The report feature's only way to the back-end: requests and reply models, never entities
  * or failures. Each operation keeps its own error policy (errors raised, or a neutral value).
  */
-export interface ZEVOOnlineDataSource extends CatalogListOperations {
+export interface ZEVOOnlineDataSource extends CatalogListOperations, ZEVOSubmissionDataSource {
   /** Any error gives an empty list. */
   localizarUnidade(latitude: number, longitude: number): Promise<UnidadeEnderecoModel[]>;
   /** Any error gives an empty list. */

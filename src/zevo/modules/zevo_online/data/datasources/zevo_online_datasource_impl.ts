@@ -4,10 +4,13 @@ import { encodePathSegment } from '@core/infrastructure/http/url.ts';
 import { settings } from '@core/infrastructure/settings/settings.ts';
 import { JsonReadError, asJsonObject, isJsonObject, type JsonObject } from '@core/utils/json/json_readers.ts';
 import { jsonReal } from '@core/utils/json/json_writer.ts';
+import type { ZEVOImageModel } from '../../domain/entities/final/zevo_image_model.ts';
+import type { ZevoFinalModel } from '../../domain/entities/final/zevo_online_final_model.ts';
 import { GuarnicaoModel } from '../models/guarnicao_model.ts';
 import { UnidadeEnderecoModel } from '../models/lookup_models.ts';
 import { CPFEncontradoModel, MandadoDePrisaoModel, PessoaEncontradaModel } from '../models/pessoa_encontrada_model.ts';
 import { RestricaoModel, VeiculoModel } from '../models/veiculo_model.ts';
+import type { ZEVOOnlineResultModel } from '../models/zevo_online_result_model.ts';
 import {
   catalogListNames,
   catalogLists,
@@ -17,6 +20,7 @@ import {
   type CatalogModelOf,
 } from './catalog_lists.ts';
 import type { ZEVOOnlineDataSource } from './zevo_online_datasource.ts';
+import { ZEVOSubmissionDataSourceImpl } from './zevo_submission_datasource.ts';
 
 export const reportPaths = {
   unidadePorPosicao: '/zevo_mobile_api/enderecos/getOpmByLatLng',
@@ -70,10 +74,26 @@ export type ClientFactory = (baseUrl: string) => IHttpClient;
 
 class DataSource implements Omit<ZEVOOnlineDataSource, CatalogListName> {
   private readonly api: IHttpClient;
+  private readonly submission: ZEVOSubmissionDataSourceImpl;
 
   /** `makeClient` is the shared client's builder; tests give one with another transport. */
   constructor(private readonly makeClient: ClientFactory = httpClientBuilder) {
     this.api = makeClient(settings().apiHost);
+    this.submission = new ZEVOSubmissionDataSourceImpl({ newUploadClient: () => makeClient(settings().registryHost) });
+  }
+
+  // The report post and its photo uploads.
+  salvarZEVO(body: ZevoFinalModel): Promise<ZEVOOnlineResultModel> {
+    return this.submission.salvarZEVO(body);
+  }
+  salvarImagensEnvolvidos(image: ZEVOImageModel): Promise<boolean> {
+    return this.submission.salvarImagensEnvolvidos(image);
+  }
+  salvarImagensVeiculosEnvolvidos(image: ZEVOImageModel): Promise<boolean> {
+    return this.submission.salvarImagensVeiculosEnvolvidos(image);
+  }
+  salvarImagensApreensoes(image: ZEVOImageModel): Promise<boolean> {
+    return this.submission.salvarImagensApreensoes(image);
   }
 
   /** A client of its own for every registry call: nothing is shared between them. */

@@ -6,6 +6,9 @@ import type { Guarnicao } from '../../domain/entities/cache/guarnicao_cache.ts';
 import type { Cidade, Estado } from '../../domain/entities/catalog_entities.ts';
 import type { PessoaEncontrada } from '../../domain/entities/pessoa_encontrada.ts';
 import type { Veiculo } from '../../domain/entities/veiculo.ts';
+import type { ZEVOImageModel } from '../../domain/entities/final/zevo_image_model.ts';
+import type { ZevoFinalModel } from '../../domain/entities/final/zevo_online_final_model.ts';
+import type { ZEVOOnlineResult } from '../../domain/entities/zevo_online_result.ts';
 import { ZEVOOnlineFailure, searchFailedMessage } from '../../domain/failures/zevo_online_failure.ts';
 import type {
   CatalogLookupName,
@@ -19,6 +22,7 @@ import type { ZEVOOnlineDataSource } from '../datasources/zevo_online_datasource
 import type { PessoaEncontradaModel } from '../models/pessoa_encontrada_model.ts';
 import type { VeiculoModel } from '../models/veiculo_model.ts';
 import { LatestCall } from './latest_call.ts';
+import { ZEVOSubmissionRepositoryImpl } from './zevo_submission_repository_impl.ts';
 
 export const zevoOnlineMessages = {
   /** In place of the empty message of a transport error, an HTTP error or an unreadable reply. */
@@ -161,6 +165,20 @@ class Repository implements Omit<ZEVOOnlineRepository, CatalogLookupName> {
         return found ? right(found.toEntity()) : notFound(zevoOnlineMessages.cidadeNaoEncontrada);
       }),
     );
+  }
+
+  // The report post and its photo uploads, with the error mapping of the submission.
+  salvarZEVO(body: ZevoFinalModel): ZEVOOnlineAnswer<ZEVOOnlineResult> {
+    return new ZEVOSubmissionRepositoryImpl(this.dataSource).salvarZEVO(body);
+  }
+  salvarImagensEnvolvidos(image: ZEVOImageModel): ZEVOOnlineAnswer<boolean> {
+    return new ZEVOSubmissionRepositoryImpl(this.dataSource).salvarImagensEnvolvidos(image);
+  }
+  salvarImagensVeiculosEnvolvidos(image: ZEVOImageModel): ZEVOOnlineAnswer<boolean> {
+    return new ZEVOSubmissionRepositoryImpl(this.dataSource).salvarImagensVeiculosEnvolvidos(image);
+  }
+  salvarImagensApreensoes(image: ZEVOImageModel): ZEVOOnlineAnswer<boolean> {
+    return new ZEVOSubmissionRepositoryImpl(this.dataSource).salvarImagensApreensoes(image);
   }
 
   localizarEstado(ufOuNome: string): ZEVOOnlineAnswer<Estado> {

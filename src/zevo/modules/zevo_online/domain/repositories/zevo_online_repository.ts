@@ -46,6 +46,7 @@ import type { Guarnicao } from '../entities/cache/guarnicao_cache.ts';
 import type { PessoaEncontrada } from '../entities/pessoa_encontrada.ts';
 import type { Veiculo } from '../entities/veiculo.ts';
 import type { ZEVOOnlineFailure } from '../failures/zevo_online_failure.ts';
+import type { ZEVOSubmissionRepository } from './zevo_submission_repository.ts';
 
 /** A failure or the value; a repository operation never rejects. */
 export type ZEVOOnlineAnswer<T> = Promise<Either<ZEVOOnlineFailure, T>>;
@@ -96,7 +97,7 @@ export type CatalogLookupName = keyof CatalogLookups;
 export type CatalogLookupOperations = { [K in CatalogLookupName]: () => ZEVOOnlineAnswer<CatalogLookups[K][]> };
 
 /** Between the report's use cases and the back-end: entities and failures, never models or errors. */
-export interface ZEVOOnlineRepository extends CatalogLookupOperations {
+export interface ZEVOOnlineRepository extends CatalogLookupOperations, ZEVOSubmissionRepository {
   /** The police units responsible for a position; an empty list when the back-end fails. */
   getUnidadeEndereco(latitude: number, longitude: number): ZEVOOnlineAnswer<UnidadeEndereco[]>;
   /** By CPF when one is given, else by the candidates of name and birth date, then of name and mother's name. */
