@@ -11,10 +11,11 @@ import { ZEVOCacheRepositoryToken } from './domain/repositories/zevo_cache_repos
 import { ZEVOOnlineRepositoryToken } from './domain/repositories/zevo_online_repository.ts';
 import { GetZEVOOnlineOptionsUsecaseToken } from './domain/usecases/get_zevo_online_options_usecase.ts';
 import { reportUseCaseNames, reportUseCaseTokens } from './domain/usecases/report_usecases.ts';
+import type { SalvarZEVOUseCase } from './domain/usecases/salvar_zevo_usecase.ts';
 
 // Tokens of the report's screens and of the submission. A screen that lands gives its token its
 // type (an `import type`), lists its builder in `zevo_online_bindings.ts` and takes `pending` off its row.
-export const SalvarZEVOUseCaseToken = token<unknown>('SalvarZEVOUseCase');
+export const SalvarZEVOUseCaseToken = token<SalvarZEVOUseCase>('SalvarZEVOUseCase');
 export const OccurrenceDataViewModelToken = token<unknown>('OccurrenceDataViewModel');
 export const ZEVOOnlineViewModelToken = token<unknown>('ZEVOOnlineViewModel');
 export const DisplacementsViewModelToken = token<unknown>('DisplacementsViewModel');
@@ -69,7 +70,7 @@ export const zevoOnlineBindingTable: readonly BindingTableRow[] = [
   factory(ZEVOOnlineRepositoryToken),
   ...reportUseCaseNames.map((name) => factory(reportUseCaseTokens[name])),
   factory(GetZEVOOnlineOptionsUsecaseToken),
-  factory(SalvarZEVOUseCaseToken, true),
+  factory(SalvarZEVOUseCaseToken),
   // The place search, as the root module binds it.
   factory(ISearchAddressToken, true),
   factory(ISearchUserAddressByPlaceIdToken, true),

@@ -18,6 +18,8 @@ import {
   reportUseCaseTokens,
   type ReportUseCaseName,
 } from './domain/usecases/report_usecases.ts';
+import { SalvarZEVOUseCaseImpl } from './domain/usecases/salvar_zevo_usecase.ts';
+import { SalvarZEVOUseCaseToken } from './zevo_online_binding_table.ts';
 
 const useCaseBinding = <N extends ReportUseCaseName>(name: N): Binding =>
   binding(reportUseCaseTokens[name], (dm) => new ReportUseCaseImpl(dm.get(ZEVOOnlineRepositoryToken), name));
@@ -29,6 +31,7 @@ export const zevoOnlineBindings: readonly Binding[] = [
   binding(ZEVOOnlineRepositoryToken, (dm) => new ZEVOOnlineRepositoryImpl(dm.get(ZEVOOnlineDataSourceToken))),
   ...reportUseCaseNames.map(useCaseBinding),
   binding(GetZEVOOnlineOptionsUsecaseToken, (dm) => new GetZEVOOnlineOptionsUseCaseImpl(dm.get(ZEVOCacheRepositoryToken))),
+  binding(SalvarZEVOUseCaseToken, (dm) => new SalvarZEVOUseCaseImpl(dm.get(ZEVOOnlineRepositoryToken), dm.get(ZEVOCacheRepositoryToken))),
 ];
 
 /** The report draft as other features reach it: the duty module warns about it and removes it. */

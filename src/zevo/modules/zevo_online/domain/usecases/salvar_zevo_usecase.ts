@@ -1,5 +1,4 @@
 import { left, right, type Either } from '@core/domain/either.ts';
-import { token } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { Log } from '@core/infrastructure/logger/log.ts';
 import { DocumentDutyAssignmentReader, type DutyAssignment, type DutyAssignmentReader } from '@zevo/shared/duty/duty_assignment.ts';
 import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
@@ -24,8 +23,6 @@ export const dadosDoServicoMessage =
 export interface SalvarZEVOUseCase {
   call(): Promise<Either<ZEVOOnlineFailure, ZEVOOnlineResult>>;
 }
-
-export const SalvarZEVOUseCaseToken = token<SalvarZEVOUseCase>('SalvarZEVOUseCase');
 
 export interface SalvarZEVODeps {
   duty?: DutyAssignmentReader;
