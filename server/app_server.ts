@@ -141,6 +141,7 @@ export function configFor(ports: Ports, base: Record<string, unknown>): Record<s
     documentsHost: host(ports.documents),
     mapsHost: host(ports.maps),
     postalHost: host(ports.postal),
+    tileUrl: `${host(ports.maps)}/tiles/{z}/{x}/{y}.svg`,
   };
 }
 

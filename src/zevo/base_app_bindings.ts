@@ -11,6 +11,15 @@ import type { LoginViewModel } from '@zevo/modules/auth/presentation/login/login
 import type { LoginValidationViewModel } from '@zevo/modules/auth/presentation/login_validation/login_validation_view_model.ts';
 import type { LoginValidationSuccessViewModel } from '@zevo/modules/auth/presentation/login_validation/login_validation_success_view_model.ts';
 import { ReportDraftToken } from '@zevo/shared/draft/report_draft.ts';
+import type { MenuViewModel } from '@zevo/modules/menu/presentation/menu/menu_view_model.ts';
+import type { ISearchAddress } from '@core/domain/usecases/search_address.ts';
+import type { ISearchUserAddressByPlaceId } from '@core/domain/usecases/search_user_address_by_place_id.ts';
+import type { IAddressAutoCompleteRepository } from '@core/domain/repositories/i_address_auto_complete_repository.ts';
+import type { IAddressAutoCompleteClient } from '@core/data/adapters/address_auto_complete_adapter.ts';
+import type { SearchAddressViewModel } from '@zevo/modules/zevo_online/presentation/views/address/search_address/search_address_view_model.ts';
+import type { HomeViewModel } from '@zevo/modules/home/presentation/home/home_view_model.ts';
+import type { AlertViewModel } from '@zevo/modules/alerts/presentation/alert/alert_view_model.ts';
+import type { SituationalMapViewModel } from '@zevo/modules/situational_map/presentation/situational_map/situational_map_view_model.ts';
 
 // Tokens of the root binding table. A feature that lands replaces `unknown` with its type
 // (an `import type`), lists its builder with `binding(token, build)` in its own `*_bindings.ts`
@@ -27,16 +36,20 @@ export const OnboardingViewModelToken = token<OnboardingViewModel>('OnboardingVi
 export const LoginViewModelToken = token<LoginViewModel>('LoginViewModel');
 export const LoginValidationViewModelToken = token<LoginValidationViewModel>('LoginValidationViewModel');
 export const LoginValidationSuccessViewModelToken = token<LoginValidationSuccessViewModel>('LoginValidationSuccessViewModel');
-export const MenuViewModelToken = token<unknown>('MenuViewModel');
+export const MenuViewModelToken = token<MenuViewModel>('MenuViewModel');
 export const IZevoRemoteDatasourceToken = token<unknown>('IZevoRemoteDatasource');
 export const IZevoRepositoryToken = token<unknown>('IZevoRepository');
 export const IGetAllMyZevoUsecaseToken = token<unknown>('IGetAllMyZevoUsecase');
 export const MyZevosViewModelToken = token<unknown>('MyZevosViewModel');
-export const ISearchAddressToken = token<unknown>('ISearchAddress');
-export const ISearchUserAddressByPlaceIdToken = token<unknown>('ISearchUserAddressByPlaceId');
-export const IAddressAutoCompleteRepositoryToken = token<unknown>('IAddressAutoCompleteRepository');
-export const IAddressAutoCompleteClientToken = token<unknown>('IAddressAutoCompleteClient');
-export const SearchAddressViewModelToken = token<unknown>('SearchAddressViewModel');
+export const ISearchAddressToken = token<ISearchAddress>('ISearchAddress');
+export const ISearchUserAddressByPlaceIdToken = token<ISearchUserAddressByPlaceId>('ISearchUserAddressByPlaceId');
+export const IAddressAutoCompleteRepositoryToken = token<IAddressAutoCompleteRepository>('IAddressAutoCompleteRepository');
+export const IAddressAutoCompleteClientToken = token<IAddressAutoCompleteClient>('IAddressAutoCompleteClient');
+export const SearchAddressViewModelToken = token<SearchAddressViewModel>('SearchAddressViewModel');
+// Screens of the signed-in area that the table above draws without a view model of their own.
+export const HomeViewModelToken = token<HomeViewModel>('HomeViewModel');
+export const AlertViewModelToken = token<AlertViewModel>('AlertViewModel');
+export const SituationalMapViewModelToken = token<SituationalMapViewModel>('SituationalMapViewModel');
 
 /**
  * The root binding table, in registration order. Every row has exactly one builder among the
@@ -56,15 +69,18 @@ export const rootBindingTable: readonly BindingTableRow[] = [
   { token: LoginViewModelToken, lifetime: 'lazySingleton' },
   { token: LoginValidationViewModelToken, lifetime: 'lazySingleton' },
   { token: LoginValidationSuccessViewModelToken, lifetime: 'lazySingleton' },
-  { token: MenuViewModelToken, lifetime: 'factory', pending: true },
+  { token: MenuViewModelToken, lifetime: 'factory' },
   { token: IZevoRemoteDatasourceToken, lifetime: 'factory', pending: true },
   { token: IZevoRepositoryToken, lifetime: 'factory', pending: true },
   { token: IGetAllMyZevoUsecaseToken, lifetime: 'factory', pending: true },
   { token: MyZevosViewModelToken, lifetime: 'factory', pending: true },
-  { token: ISearchAddressToken, lifetime: 'factory', pending: true },
-  { token: ISearchUserAddressByPlaceIdToken, lifetime: 'factory', pending: true },
-  { token: IAddressAutoCompleteRepositoryToken, lifetime: 'factory', pending: true },
-  { token: IAddressAutoCompleteClientToken, lifetime: 'factory', pending: true },
-  { token: SearchAddressViewModelToken, lifetime: 'factory', pending: true },
+  { token: ISearchAddressToken, lifetime: 'factory' },
+  { token: ISearchUserAddressByPlaceIdToken, lifetime: 'factory' },
+  { token: IAddressAutoCompleteRepositoryToken, lifetime: 'factory' },
+  { token: IAddressAutoCompleteClientToken, lifetime: 'factory' },
+  { token: SearchAddressViewModelToken, lifetime: 'factory' },
   { token: ReportDraftToken, lifetime: 'factory' },
+  { token: HomeViewModelToken, lifetime: 'factory' },
+  { token: AlertViewModelToken, lifetime: 'factory' },
+  { token: SituationalMapViewModelToken, lifetime: 'factory' },
 ];

@@ -6,6 +6,7 @@ import { stackShape } from '@testing/render_nav.tsx';
 import { BaseAppModule } from './base_app_module.tsx';
 import { startPath } from './base_app_widget.tsx';
 import { ZevoOnlineModule } from '@zevo/modules/zevo_online/zevo_online_module.ts';
+import { AddressArgument } from '@zevo/shared/address/address_argument.ts';
 
 const HUB = '/zevos/zevoOnline';
 const args = { any: true };
@@ -174,7 +175,7 @@ describe('navigation contract', () => {
   it('the place search pushes the confirmation, then removes only its own entry', () => {
     Nav.reset(BaseAppModule, HUB);
     open('/zevos/zevoAddress');
-    const search = open('/zevoAddressSearchAddress', args);
+    const search = open('/zevoAddressSearchAddress', new AddressArgument('Endereço', 'Pesquisar', true, '', () => undefined));
     open('/zevos/zevoAddressConfirmAddress', args);
     search.entry.remove();
     expect(stackShape()).toEqual([HUB, '/zevos/zevoAddress', '/zevos/zevoAddressConfirmAddress']);

@@ -14,14 +14,24 @@ import { TokenPage } from '@zevo/modules/token/token_page.tsx';
 import { NewVersionPage } from '@zevo/modules/new_version/new_version_page.tsx';
 import { ZevoOnlineModule } from '@zevo/modules/zevo_online/zevo_online_module.ts';
 import { zevoOnlineRootBindings } from '@zevo/modules/zevo_online/zevo_online_bindings.ts';
-import { isGiven, placeholder, placeholderShell } from '@zevo/placeholders/placeholder_page.tsx';
+import { isGiven, placeholder } from '@zevo/placeholders/placeholder_page.tsx';
+import { alertsBindings } from '@zevo/modules/alerts/alerts_bindings.ts';
+import { AlertPage } from '@zevo/modules/alerts/presentation/alert/alert_page.tsx';
+import { homeBindings } from '@zevo/modules/home/home_bindings.ts';
+import { HomePage } from '@zevo/modules/home/presentation/home/home_page.tsx';
+import { menuBindings } from '@zevo/modules/menu/menu_bindings.ts';
+import { MenuPage } from '@zevo/modules/menu/presentation/menu/menu_page.tsx';
+import { situationalMapBindings } from '@zevo/modules/situational_map/situational_map_bindings.ts';
+import { SituationalMapPage } from '@zevo/modules/situational_map/presentation/situational_map/situational_map_page.tsx';
+import { addressSearchBindings } from '@zevo/modules/zevo_online/address_search_bindings.ts';
+import { searchAddressRoute } from '@zevo/modules/zevo_online/presentation/views/address/search_address/search_address_page.tsx';
 // eslint-disable-next-line no-restricted-syntax -- the one door to test support; a build without VITE_TEST_PAGES drops it
 import { testPages } from '@testing/test_pages/test_pages.ts';
 
 const menuRoutes: readonly RouteDef[] = [
-  { path: '/home', build: placeholder('HomePage') },
-  { path: '/situationalMap', build: placeholder('SituationalMapPage') },
-  { path: '/alerts', build: placeholder('AlertPage') },
+  { path: '/home', build: () => <HomePage redirect={false} success={false} successFinish={false} /> },
+  { path: '/situationalMap', build: () => <SituationalMapPage /> },
+  { path: '/alerts', build: () => <AlertPage /> },
   { path: '/myZevos', build: placeholder('MyZevosPage') },
   { path: '/details', build: placeholder('MyZevoPage'), accepts: isGiven },
   { path: '/services', module: ServicesModule },
@@ -41,9 +51,9 @@ export const rootRoutes: readonly RouteDef[] = [
   { path: '/camouflageModeOptionsDetail', build: placeholder('CamouflageOptionDetailPage') },
   { path: '/camouflageModeLoginPage', build: placeholder('CamouflageLoginPage') },
   { path: '/camouflageModeMenuPage', build: placeholder('CamouflageMenuPage') },
-  { path: '/menu', build: placeholderShell('MenuPage'), children: menuRoutes },
+  { path: '/menu', build: () => <MenuPage />, children: menuRoutes },
   { path: '/details', build: placeholder('MyZevoPage'), accepts: isGiven },
-  { path: '/zevoAddressSearchAddress', build: placeholder('SearchAddressPage'), accepts: isGiven },
+  searchAddressRoute,
   { path: '/zevos', module: ZevoOnlineModule },
   { path: '/services', module: ServicesModule },
   { path: '/functionalIdentity', build: placeholder('FunctionalIdentityPage') },
@@ -56,6 +66,11 @@ export const rootBindings: readonly Binding[] = [
   ...splashBindings,
   ...onboardingBindings,
   ...zevoOnlineRootBindings,
+  ...menuBindings,
+  ...addressSearchBindings,
+  ...homeBindings,
+  ...alertsBindings,
+  ...situationalMapBindings,
 ];
 
 /**

@@ -8,6 +8,7 @@ import { PreferencesToken } from '@platform/preferences/preferences.ts';
 import { LinkLauncherToken, WebLinkLauncher } from '@platform/link_launcher/link_launcher.ts';
 // Not split off: the stores open before the first screen, so a chunk of their own would be one more round trip.
 import { createStores, type PlatformStores } from '@platform/stores.ts';
+import { BrowserGeolocation, GeolocationToken } from '@platform/geolocation/geolocation.ts';
 import { SecureKeys } from '@zevo/shared/session/session_keys.ts';
 
 /**
@@ -22,6 +23,7 @@ export async function openStores(onVersionChange?: () => void): Promise<Platform
   DM.singleton(DocumentStoreToken, () => stores.documents);
   DM.singleton(PreferencesToken, () => stores.preferences);
   DM.lazySingleton(LinkLauncherToken, () => new WebLinkLauncher());
+  DM.lazySingleton(GeolocationToken, () => new BrowserGeolocation());
   setTokenReader(() => stores.secure.read(SecureKeys.token));
   LaunchExternalLinks.setLauncher(() => DM.get(LinkLauncherToken));
   return stores;

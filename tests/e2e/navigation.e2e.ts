@@ -7,6 +7,9 @@ test.beforeEach(async () => {
 
 const field = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+// The home page inside the tab shell: one of its tiles, and the shell's own tab.
+const homeTile = (page: Page) => page.getByRole('button', { name: 'Publicações', exact: true });
+const homeTab = (page: Page) => page.getByRole('button', { name: 'Início', exact: true });
 // The splash at "/" shows the portal's logo, then moves on to sign-in after a second.
 const splashLogo = (page: Page) => page.getByRole('img', { name: 'Portal NUKA', exact: true }).first();
 
@@ -90,21 +93,21 @@ test('replace keeps the page below; navigate replaces the stack, and back at the
 
   await page.getByRole('button', { name: 'Abrir' }).click();
   await page.getByRole('button', { name: 'Ir para o início' }).click();
-  await expect(heading(page, 'MenuPage')).toBeVisible();
-  await expect(heading(page, 'HomePage')).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
+  await expect(homeTile(page)).toBeVisible();
   await expect(page).toHaveURL(/\/menu\/home$/);
   await expect(page.getByRole('heading', { name: /^Navegação/ })).toHaveCount(0);
 
   // The guard pushed for the page above is used up by a back that finds nothing to close
   // (the double-back limit); it is not put back, so the next back leaves the app.
   await page.goBack();
-  await expect(heading(page, 'HomePage')).toBeVisible();
+  await expect(homeTile(page)).toBeVisible();
   await expect(page).toHaveURL(/\/menu\/home$/);
-  await heading(page, 'HomePage').click();
+  await page.getByText('Olá,').click();
   await page.goBack();
   await expect(splashLogo(page)).toBeVisible();
   await expect(page).toHaveURL(/\/(auth)?$/);
-  await expect(heading(page, 'HomePage')).toHaveCount(0);
+  await expect(homeTile(page)).toHaveCount(0);
 });
 
 test("a dialog opened by a tab page leaves the shell's tab bar out of reach, by keyboard and by role", async ({ page }) => {
@@ -118,7 +121,7 @@ test("a dialog opened by a tab page leaves the shell's tab bar out of reach, by 
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Diálogo de teste');
   await expect(tab).toHaveCount(0);
-  await expect(heading(page, 'MenuPage')).toHaveCount(0);
+  await expect(heading(page, 'Navegação 1')).toHaveCount(0);
   // Tab walks the dialog's controls only (and out of the page), never the bar under it.
   const reached: string[] = [];
   for (let i = 0; i < 6; i++) {

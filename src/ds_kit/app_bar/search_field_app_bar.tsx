@@ -1,6 +1,6 @@
 import styles from './app_bar.module.css';
 
-function SearchIcon({ size = 24 }: { size?: number }) {
+export function SearchIcon({ size = 24 }: { size?: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path

@@ -7,7 +7,11 @@ export interface Settings {
   postalHost: string;
   mapsKey: string;
   supportPhone: string;
+  /** Map tiles, a URL template with {z}, {x} and {y}. */
   tileUrl: string;
+  /** Where a map stands while no position is known: a point in the home city. */
+  defaultMapLatitude: number;
+  defaultMapLongitude: number;
   /** Local and test builds only: `?start=<path>` opens an argument-less route. */
   allowStartRoute: boolean;
   /** Token test screen: the test RG (five digits) and the generation code (six digits); "" when not configured. */
@@ -26,6 +30,8 @@ const defaults: Settings = {
   mapsKey: '',
   supportPhone: '',
   tileUrl: '',
+  defaultMapLatitude: -3.1303,
+  defaultMapLongitude: -60.0234,
   allowStartRoute: false,
   tokenTestRg: '',
   tokenTestCode: '',

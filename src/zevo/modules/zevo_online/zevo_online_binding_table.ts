@@ -72,10 +72,10 @@ export const zevoOnlineBindingTable: readonly BindingTableRow[] = [
   factory(GetZEVOOnlineOptionsUsecaseToken),
   factory(SalvarZEVOUseCaseToken),
   // The place search, as the root module binds it.
-  factory(ISearchAddressToken, true),
-  factory(ISearchUserAddressByPlaceIdToken, true),
-  factory(IAddressAutoCompleteRepositoryToken, true),
-  factory(IAddressAutoCompleteClientToken, true),
+  factory(ISearchAddressToken),
+  factory(ISearchUserAddressByPlaceIdToken),
+  factory(IAddressAutoCompleteRepositoryToken),
+  factory(IAddressAutoCompleteClientToken),
   // The screens' view models: a fresh one at every opening of a page.
   factory(OccurrenceDataViewModelToken, true),
   factory(ZEVOOnlineViewModelToken, true),
@@ -95,7 +95,7 @@ export const zevoOnlineBindingTable: readonly BindingTableRow[] = [
   factory(VeiculoEnvolvidoDynamicFormViewModelToken, true),
   factory(OccurrenceDataDynamicViewModelToken, true),
   factory(HistoricViewModelToken, true),
-  factory(SearchAddressViewModelToken, true),
+  factory(SearchAddressViewModelToken),
   factory(ConfirmAddressViewModelToken, true),
   factory(AddressFormInfoViewModelToken, true),
   factory(AddressViewModelToken, true),

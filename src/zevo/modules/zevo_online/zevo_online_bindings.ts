@@ -1,5 +1,6 @@
 import { binding, type Binding } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { ReportDraftToken } from '@zevo/shared/draft/report_draft.ts';
+import { addressSearchBindings } from './address_search_bindings.ts';
 import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
 import { LocalKeys } from '@zevo/shared/session/session_keys.ts';
 import { ZEVOOnlineDataSourceToken } from './data/datasources/zevo_online_datasource.ts';
@@ -32,6 +33,7 @@ export const zevoOnlineBindings: readonly Binding[] = [
   ...reportUseCaseNames.map(useCaseBinding),
   binding(GetZEVOOnlineOptionsUsecaseToken, (dm) => new GetZEVOOnlineOptionsUseCaseImpl(dm.get(ZEVOCacheRepositoryToken))),
   binding(SalvarZEVOUseCaseToken, (dm) => new SalvarZEVOUseCaseImpl(dm.get(ZEVOOnlineRepositoryToken), dm.get(ZEVOCacheRepositoryToken))),
+  ...addressSearchBindings,
 ];
 
 /** The report draft as other features reach it: the duty module warns about it and removes it. */

@@ -8,8 +8,13 @@ import { ZEVOCacheRepositoryToken } from './domain/repositories/zevo_cache_repos
 import { ReportUseCaseImpl, reportUseCaseNames, reportUseCaseTokens, type ReportUseCaseName } from './domain/usecases/report_usecases.ts';
 import { zevoOnlineBindingTable } from './zevo_online_binding_table.ts';
 import { ZevoOnlineModule } from './zevo_online_module.ts';
+import { AddressArgument } from '@zevo/shared/address/address_argument.ts';
 
 const HUB = '/zevos/zevoOnline';
+
+// A landed page takes only its own argument type; the placeholders take any.
+const argumentFor = (path: string): unknown =>
+  path === '/zevoAddressSearchAddress' ? new AddressArgument('Endereço', 'Pesquisar', true, '', () => undefined) : { any: true };
 
 // Every route in its order, with whether it needs its argument.
 const routes: [string, boolean][] = [
@@ -77,7 +82,7 @@ describe('report module routes', () => {
     await expect(Nav.pushNamed(`/zevos${path}`)).rejects.toBeInstanceOf(RouteRefusedError);
     expect(stackShape()).toEqual(['/menu(/menu/home)']);
     expect(log).toHaveBeenCalledTimes(1);
-    void Nav.pushNamed(`/zevos${path}`, { any: true });
+    void Nav.pushNamed(`/zevos${path}`, argumentFor(path));
     expect(Nav.currentPath).toBe(`/zevos${path}`);
   });
 

@@ -1,6 +1,7 @@
 import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import type { RouteModule } from '@core/infrastructure/navigation/route_table.ts';
 import { isGiven, placeholder } from '@zevo/placeholders/placeholder_page.tsx';
+import { searchAddressRoute } from './presentation/views/address/search_address/search_address_page.tsx';
 import { zevoOnlineBindingTable } from './zevo_online_binding_table.ts';
 import { zevoOnlineBindings } from './zevo_online_bindings.ts';
 
@@ -31,7 +32,7 @@ export const ZevoOnlineModule: RouteModule = {
     { path: '/zevoEnvolvidoDesconhecidoComDescricaoForm', build: placeholder('DesconhecidoComDescricaoFormPage'), accepts: isGiven },
     { path: '/zevoVitimaPessoaJuridicaForm', build: placeholder('VitimaPessoaJuridicaFormPage'), accepts: isGiven },
     { path: '/zevoAddress', build: placeholder('AddressPage') },
-    { path: '/zevoAddressSearchAddress', build: placeholder('SearchAddressPage'), accepts: isGiven },
+    searchAddressRoute,
     { path: '/zevoAddressConfirmAddress', build: placeholder('ConfirmAddressPage'), accepts: isGiven },
     { path: '/zevoAddressFormInfo', build: placeholder('AddressFormInfoPage'), accepts: isGiven },
     { path: '/zevoHistoric', build: placeholder('HistoricPage') },
