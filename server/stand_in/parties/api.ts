@@ -1,6 +1,7 @@
 import type { PartyRouter } from '../router.ts';
 import type { StandIn } from '../stand_in.ts';
 import { authRoutes } from './auth_routes.ts';
+import { dutyLookupRoutes } from './duty_preparation_routes.ts';
 import { dutyRoutes } from './duty_routes.ts';
 import { reportRoutes } from './report_routes.ts';
 import { submissionRoutes } from './submission_routes.ts';
@@ -12,4 +13,5 @@ export function apiRoutes(router: PartyRouter, standIn: StandIn): void {
   reportRoutes(router);
   dutyRoutes(router, standIn);
   submissionRoutes(router, standIn);
+  dutyLookupRoutes(router);
 }

@@ -4,6 +4,7 @@ import { defineTables, issueToken, type Db } from '../database.ts';
 import type { PartyRouter, Reply } from '../router.ts';
 import type { StandIn } from '../stand_in.ts';
 import { seedOfficers } from '../seed/officers.ts';
+import { fellowOfficerByRg } from './duty_preparation_routes.ts';
 import {
   clearAttempts,
   codeTooSoonMessage,
@@ -221,7 +222,8 @@ export function authRoutes(router: PartyRouter, standIn: StandIn): void {
     const body = rgBody.safeParse(bodyJson);
     if (!body.success) return badBody;
     const rg = String(body.data.rg);
-    const json = db.prepare('SELECT record_json FROM officers WHERE rg = ?').pluck().get(rg) as string | undefined;
+    // The officers who sign in first, then the seeded roster of their fellows.
+    const json = (db.prepare('SELECT record_json FROM officers WHERE rg = ?').pluck().get(rg) as string | undefined) ?? fellowOfficerByRg(db, rg);
     return { body: json ? [JSON.parse(json) as unknown] : [] };
   });
 

@@ -1,5 +1,6 @@
 import type { PartyRouter } from '../router.ts';
 import type { StandIn } from '../stand_in.ts';
+import { patrolVehicleRoutes } from './duty_preparation_routes.ts';
 import { registrySearchRoutes } from './registry_search_routes.ts';
 import { reportPhotoRoutes } from './submission_routes.ts';
 
@@ -8,4 +9,5 @@ export function registryRoutes(router: PartyRouter, _standIn: StandIn): void {
   // Features add their routes here.
   registrySearchRoutes(router);
   reportPhotoRoutes(router);
+  patrolVehicleRoutes(router);
 }

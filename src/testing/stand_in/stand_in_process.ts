@@ -55,8 +55,8 @@ function control(port: number, method: 'GET' | 'POST', path: string, body?: unkn
   });
 }
 
-export async function startStandInProcess(): Promise<StandInProcess> {
-  const ports: Record<PartyId | 'app' | 'control', number> = {
+async function freePorts(): Promise<Record<PartyId | 'app' | 'control', number>> {
+  return {
     app: await freePort(),
     api: await freePort(),
     registry: await freePort(),
@@ -65,6 +65,20 @@ export async function startStandInProcess(): Promise<StandInProcess> {
     postal: await freePort(),
     control: await freePort(),
   };
+}
+
+export async function startStandInProcess(): Promise<StandInProcess> {
+  // A port found free can be taken by another process before the child binds it: try new ones.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnce(await freePorts());
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('EADDRINUSE')) throw error;
+    }
+  }
+}
+
+async function startOnce(ports: Record<PartyId | 'app' | 'control', number>): Promise<StandInProcess> {
   const env: Record<string, string> = { ...(process.env as Record<string, string>) };
   for (const [name, port] of Object.entries(ports)) env[`${name.toUpperCase()}_PORT`] = String(port);
   // The node binary with tsx's loader, one process: a stop signal reaches the server itself.

@@ -12,6 +12,9 @@ import { ZEVOOnlineRepositoryToken } from './domain/repositories/zevo_online_rep
 import { GetZEVOOnlineOptionsUsecaseToken } from './domain/usecases/get_zevo_online_options_usecase.ts';
 import { reportUseCaseNames, reportUseCaseTokens } from './domain/usecases/report_usecases.ts';
 import type { SalvarZEVOUseCase } from './domain/usecases/salvar_zevo_usecase.ts';
+import type { LocalizarGuarnicaoViewModel } from './presentation/views/localizar_guarnicao/localizar_guarnicao_view_model.ts';
+import type { MultiReferenciaViewModel } from './presentation/views/multi_referencia/multi_referencia_view_model.ts';
+import type { ReferenciaViewModel } from './presentation/views/referencia/referencia_view_model.ts';
 
 // Tokens of the report's screens and of the submission. A screen that lands gives its token its
 // type (an `import type`), lists its builder in `zevo_online_bindings.ts` and takes `pending` off its row.
@@ -42,12 +45,12 @@ export const EnvolvidosOptionsViewModelToken = token<unknown>('EnvolvidosOptions
 export const PesquisarEnvolvidoFormViewModelToken = token<unknown>('PesquisarEnvolvidoFormViewModel');
 export const ResultadoPesquisaViewModelToken = token<unknown>('ResultadoPesquisaViewModel');
 export const ResultadoPesquisaFormViewModelToken = token<unknown>('ResultadoPesquisaFormViewModel');
-export const ReferenciaViewModelToken = token<unknown>('ReferenciaViewModel');
-export const MultiReferenciaViewModelToken = token<unknown>('MultiReferenciaViewModel');
+export const ReferenciaViewModelToken = token<ReferenciaViewModel>('ReferenciaViewModel');
+export const MultiReferenciaViewModelToken = token<MultiReferenciaViewModel>('MultiReferenciaViewModel');
 export const ZEVOPreviewViewModelToken = token<unknown>('ZEVOPreviewViewModel');
 export const ViaturasViewModelToken = token<unknown>('ViaturasViewModel');
 export const GuarnicoesViewModelToken = token<unknown>('GuarnicoesViewModel');
-export const LocalizarGuarnicaoViewModelToken = token<unknown>('LocalizarGuarnicaoViewModel');
+export const LocalizarGuarnicaoViewModelToken = token<LocalizarGuarnicaoViewModel>('LocalizarGuarnicaoViewModel');
 export const BratsViewModelToken = token<unknown>('BratsViewModel');
 export const BratDynamicFormViewModelToken = token<unknown>('BratDynamicFormViewModel');
 export const BratConditionViewModelToken = token<unknown>('BratConditionViewModel');
@@ -104,12 +107,12 @@ export const zevoOnlineBindingTable: readonly BindingTableRow[] = [
   factory(PesquisarEnvolvidoFormViewModelToken, true),
   factory(ResultadoPesquisaViewModelToken, true),
   factory(ResultadoPesquisaFormViewModelToken, true),
-  factory(ReferenciaViewModelToken, true),
-  factory(MultiReferenciaViewModelToken, true),
+  factory(ReferenciaViewModelToken),
+  factory(MultiReferenciaViewModelToken),
   factory(ZEVOPreviewViewModelToken, true),
   factory(ViaturasViewModelToken, true),
   factory(GuarnicoesViewModelToken, true),
-  factory(LocalizarGuarnicaoViewModelToken, true),
+  factory(LocalizarGuarnicaoViewModelToken),
   factory(BratsViewModelToken, true),
   factory(BratDynamicFormViewModelToken, true),
   factory(BratConditionViewModelToken, true),

@@ -21,6 +21,14 @@ import {
 } from './domain/usecases/report_usecases.ts';
 import { SalvarZEVOUseCaseImpl } from './domain/usecases/salvar_zevo_usecase.ts';
 import { SalvarZEVOUseCaseToken } from './zevo_online_binding_table.ts';
+import { LocalizarGuarnicaoViewModel } from './presentation/views/localizar_guarnicao/localizar_guarnicao_view_model.ts';
+import { MultiReferenciaViewModel } from './presentation/views/multi_referencia/multi_referencia_view_model.ts';
+import { ReferenciaViewModel } from './presentation/views/referencia/referencia_view_model.ts';
+import {
+  LocalizarGuarnicaoViewModelToken,
+  MultiReferenciaViewModelToken,
+  ReferenciaViewModelToken,
+} from './zevo_online_binding_table.ts';
 
 const useCaseBinding = <N extends ReportUseCaseName>(name: N): Binding =>
   binding(reportUseCaseTokens[name], (dm) => new ReportUseCaseImpl(dm.get(ZEVOOnlineRepositoryToken), name));
@@ -34,6 +42,12 @@ export const zevoOnlineBindings: readonly Binding[] = [
   binding(GetZEVOOnlineOptionsUsecaseToken, (dm) => new GetZEVOOnlineOptionsUseCaseImpl(dm.get(ZEVOCacheRepositoryToken))),
   binding(SalvarZEVOUseCaseToken, (dm) => new SalvarZEVOUseCaseImpl(dm.get(ZEVOOnlineRepositoryToken), dm.get(ZEVOCacheRepositoryToken))),
   ...addressSearchBindings,
+  binding(ReferenciaViewModelToken, () => new ReferenciaViewModel()),
+  binding(MultiReferenciaViewModelToken, () => new MultiReferenciaViewModel()),
+  binding(
+    LocalizarGuarnicaoViewModelToken,
+    (dm) => new LocalizarGuarnicaoViewModel(dm.get(reportUseCaseTokens.LocalizarGuarnicaoUseCase)),
+  ),
 ];
 
 /** The report draft as other features reach it: the duty module warns about it and removes it. */

@@ -2,6 +2,10 @@ import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.t
 import type { RouteModule } from '@core/infrastructure/navigation/route_table.ts';
 import { isGiven, placeholder } from '@zevo/placeholders/placeholder_page.tsx';
 import { searchAddressRoute } from './presentation/views/address/search_address/search_address_page.tsx';
+import { createElement } from 'react';
+import { LocalizarGuarnicaoPage } from './presentation/views/localizar_guarnicao/localizar_guarnicao_page.tsx';
+import { MultiReferenciaPage } from './presentation/views/multi_referencia/multi_referencia_page.tsx';
+import { ReferenciaPage } from './presentation/views/referencia/referencia_page.tsx';
 import { zevoOnlineBindingTable } from './zevo_online_binding_table.ts';
 import { zevoOnlineBindings } from './zevo_online_bindings.ts';
 
@@ -13,8 +17,8 @@ import { zevoOnlineBindings } from './zevo_online_bindings.ts';
 export const ZevoOnlineModule: RouteModule = {
   routes: [
     { path: '/zevoOnline', build: placeholder('ZEVOOnlinePage') },
-    { path: '/referencia', build: placeholder('ReferenciaPage'), accepts: isGiven },
-    { path: '/multiReferencia', build: placeholder('MultiReferenciaPage'), accepts: isGiven },
+    { path: '/referencia', build: () => createElement(ReferenciaPage), accepts: isGiven },
+    { path: '/multiReferencia', build: () => createElement(MultiReferenciaPage), accepts: isGiven },
     { path: '/delegacias', build: placeholder('DelegaciasPage') },
     { path: '/hospitals', build: placeholder('HospitaisPage') },
     { path: '/presidios', build: placeholder('PrisonsPage') },
@@ -39,7 +43,7 @@ export const ZevoOnlineModule: RouteModule = {
     { path: '/zevoGarrison', build: placeholder('GarrisonPage') },
     { path: '/zevoGuarnicoes', build: placeholder('GuarnicoesPage') },
     { path: '/zevoViaturas', build: placeholder('ViaturasPage') },
-    { path: '/zevoLocalizarGuarnicao', build: placeholder('LocalizarGuarnicaoPage'), accepts: isGiven },
+    { path: '/zevoLocalizarGuarnicao', build: () => createElement(LocalizarGuarnicaoPage), accepts: isGiven },
     { path: '/zevoMeansUsed', build: placeholder('MeiosUtilizadosPage') },
     { path: '/zevoMeansUsedOptions', build: placeholder('MeiosUtilizadosOptionsPage'), accepts: isGiven },
     { path: '/zevoMeansUsedDynamicForm', build: placeholder('MeiosUtilizadosDynamicFormPage'), accepts: isGiven },

@@ -77,16 +77,18 @@ export class VehicleFactory {
     return queuedOn(this.documents, KEY, () => this.readList().catch(() => []));
   }
 
-  /** Appends the checked-in vehicle; a failure (an unreadable date-time too) is logged and stores nothing. */
-  async save(vehicle: JsonObject): Promise<void> {
+  /** Appends the checked-in vehicle; a failure (an unreadable date-time too) is logged, stores nothing and answers false. */
+  async save(vehicle: JsonObject): Promise<boolean> {
     try {
       await queuedOn(this.documents, KEY, async () => {
         const entry = entryOf(vehicle);
         const list = await this.readList();
         await this.documents.set(KEY, { data: [...list, entry] });
       });
+      return true;
     } catch (e) {
       Log.e(`The patrol vehicle was not stored: ${e instanceof Error ? e.message : String(e)}`);
+      return false;
     }
   }
 
