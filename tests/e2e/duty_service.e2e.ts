@@ -208,6 +208,10 @@ test('a duty service is started with its team and vehicle, and finished with a d
   await expect(page.getByText('Serviço Iniciado com Sucesso!')).toBeHidden();
   await expect(page.getByRole('button', { name: 'Finalizar Serviço' })).toBeVisible();
   expect(await onDuty(7001)).toBe(true);
+  await page.goto('/?start=/menu/home');
+  await expect(page.getByText('Você está de serviço.')).toBeVisible();
+  await page.goto('/?start=/services');
+  await expect(page.getByRole('button', { name: 'Finalizar Serviço' })).toBeVisible();
   const started = await duty(page);
   expect(started.kv).toMatchObject({ assuncaoOne: 'true', semViatura: 'false' });
   expect(started.documents.jsonAssuncao).toBe(starts[0]!.bodyText);
@@ -256,4 +260,6 @@ test('a duty service is started with its team and vehicle, and finished with a d
   expect(await onDuty(7001)).toBe(false);
   await expect(page.getByText('Serviço Finalizado com Sucesso!')).toBeHidden();
   await expect(page.getByRole('button', { name: 'Dar assunção de serviço' }).filter({ visible: true })).toBeVisible();
+  await page.goto('/?start=/menu/home');
+  await expect(page.getByText('Você está de folga, aproveite!')).toBeVisible();
 });
