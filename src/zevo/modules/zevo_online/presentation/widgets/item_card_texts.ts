@@ -2,13 +2,13 @@ import { CnpjNumberFormatter, CpfNumberFormatter } from '@ds_kit/text_field/form
 import { BaseAppAssets } from '@zevo/shared/assets/base_app_assets.ts';
 import { DateTimeExtension } from '@zevo/util/date_time_extension.ts';
 import { StringExtension } from '@zevo/util/string_extension.ts';
-import type { ApreensaoCache } from '../../domain/entities/cache/apreensao_cache.ts';
-import type { DeslocamentoCache } from '../../domain/entities/cache/deslocamento_cache.ts';
-import type { EnvolvidoCache } from '../../domain/entities/cache/envolvido_cache.ts';
-import type { MeioUtilizadoCache } from '../../domain/entities/cache/meio_utilizado_cache.ts';
-import type { VeiculoEnvolvidoCache } from '../../domain/entities/cache/veiculo_envolvido_cache.ts';
-import type { ViaturaCache } from '../../domain/entities/cache/guarnicao_cache.ts';
-import { TipoAtendimentoEnum } from '../../domain/entities/zevo_enums.ts';
+import type { ApreensaoCache } from '@zevo/modules/zevo_online/domain/entities/cache/apreensao_cache.ts';
+import type { DeslocamentoCache } from '@zevo/modules/zevo_online/domain/entities/cache/deslocamento_cache.ts';
+import type { EnvolvidoCache } from '@zevo/modules/zevo_online/domain/entities/cache/envolvido_cache.ts';
+import type { MeioUtilizadoCache } from '@zevo/modules/zevo_online/domain/entities/cache/meio_utilizado_cache.ts';
+import type { VeiculoEnvolvidoCache } from '@zevo/modules/zevo_online/domain/entities/cache/veiculo_envolvido_cache.ts';
+import type { ViaturaCache } from '@zevo/modules/zevo_online/domain/entities/cache/guarnicao_cache.ts';
+import { TipoAtendimentoEnum } from '@zevo/modules/zevo_online/domain/entities/zevo_enums.ts';
 
 const brDateTime = (v: Parameters<typeof DateTimeExtension.toBrDateTime>[0] | null) =>
   v === null ? '' : DateTimeExtension.toBrDateTime(v);

@@ -2,12 +2,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Log } from '@core/infrastructure/logger/log.ts';
 import { CpfNumberFormatter } from '@ds_kit/text_field/formatters.ts';
 import { BaseAppAssets } from '@zevo/shared/assets/base_app_assets.ts';
-import type { ApreensaoCache } from '../../domain/entities/cache/apreensao_cache.ts';
-import type { DeslocamentoCache } from '../../domain/entities/cache/deslocamento_cache.ts';
-import type { EnvolvidoCache } from '../../domain/entities/cache/envolvido_cache.ts';
-import type { ViaturaCache } from '../../domain/entities/cache/guarnicao_cache.ts';
-import type { MeioUtilizadoCache } from '../../domain/entities/cache/meio_utilizado_cache.ts';
-import type { VeiculoEnvolvidoCache } from '../../domain/entities/cache/veiculo_envolvido_cache.ts';
+import type { ApreensaoCache } from '@zevo/modules/zevo_online/domain/entities/cache/apreensao_cache.ts';
+import type { DeslocamentoCache } from '@zevo/modules/zevo_online/domain/entities/cache/deslocamento_cache.ts';
+import type { EnvolvidoCache } from '@zevo/modules/zevo_online/domain/entities/cache/envolvido_cache.ts';
+import type { ViaturaCache } from '@zevo/modules/zevo_online/domain/entities/cache/guarnicao_cache.ts';
+import type { MeioUtilizadoCache } from '@zevo/modules/zevo_online/domain/entities/cache/meio_utilizado_cache.ts';
+import type { VeiculoEnvolvidoCache } from '@zevo/modules/zevo_online/domain/entities/cache/veiculo_envolvido_cache.ts';
 import { TrashIcon } from './interim_controls.tsx';
 import {
   ApreensaoCardTexts,
@@ -175,7 +175,7 @@ export function PessoaEncontradaCard(props: PessoaEncontradaCardProps) {
     registroCivil({ nomeMae, dataNascimento: vnasc, nomeCompleto: nome })
       .then((record) => {
         const value = record?.FotoCivil;
-        if (live && value !== undefined && value !== null) setFoto(String(value));
+        if (live && typeof value === 'string') setFoto(value);
       })
       .catch(() => Log.d('Civil photo: request failed'));
     return () => {
