@@ -8,7 +8,7 @@ import type { EnvolvidoCache } from '@zevo/modules/zevo_online/domain/entities/c
 import type { ViaturaCache } from '@zevo/modules/zevo_online/domain/entities/cache/guarnicao_cache.ts';
 import type { MeioUtilizadoCache } from '@zevo/modules/zevo_online/domain/entities/cache/meio_utilizado_cache.ts';
 import type { VeiculoEnvolvidoCache } from '@zevo/modules/zevo_online/domain/entities/cache/veiculo_envolvido_cache.ts';
-import { TrashIcon } from './interim_controls.tsx';
+import { TrashIcon } from './garrison_tile.tsx';
 import {
   ApreensaoCardTexts,
   civilBirthDate,

@@ -13,10 +13,3 @@ export function RemotePhoto({ base64, alt, className }: { base64: string | null 
   }
   return <img className={className} src={src} alt={alt} />;
 }
-
-/** An officer's photo; nothing shown when there is none. */
-export function OfficerPhoto({ base64, className }: { base64: string; className?: string | undefined }) {
-  const src = photoDataUrl(base64);
-  if (src === null) return <span className={className} aria-hidden="true" />;
-  return <img className={className} src={src} alt="" />;
-}

@@ -4,7 +4,7 @@ import { useViewModelState, useViewState } from '@core/presentation/mvvm/view_st
 import { InnerCustomAppBar } from '@ds_kit/app_bar/inner_custom_app_bar.tsx';
 import { CustomTextFormField } from '@ds_kit/text_field/custom_text_form_field.tsx';
 import { DelegaciasViewModelToken, HospitaisViewModelToken } from '@zevo/modules/zevo_online/zevo_online_binding_table.ts';
-import { ButtonOptionView } from '../../widgets/interim_controls.tsx';
+import { ButtonOptionView } from '@zevo/shared/widgets/option_views.tsx';
 import styles from './catalog_picker_page.module.css';
 
 const searchIcon = (

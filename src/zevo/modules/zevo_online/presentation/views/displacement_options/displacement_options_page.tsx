@@ -4,7 +4,7 @@ import { useViewModelState, useViewState } from '@core/presentation/mvvm/view_st
 import { InnerCustomAppBar } from '@ds_kit/app_bar/inner_custom_app_bar.tsx';
 import type { TipoAtendimento } from '@zevo/modules/zevo_online/domain/entities/catalog_entities.ts';
 import { DisplacementOptionsViewModelToken } from '@zevo/modules/zevo_online/zevo_online_binding_table.ts';
-import { ButtonOptionView } from '../../widgets/interim_controls.tsx';
+import { ButtonOptionView } from '@zevo/shared/widgets/option_views.tsx';
 import { displacementRoutes, type DisplacementOptionsArgs, type ZEVODisplacementDynamicFormArgs } from './displacement_args.ts';
 import styles from './displacement_options_page.module.css';
 

@@ -6,7 +6,7 @@ import { CircularLoading } from '@ds_kit/components/circular_loading.tsx';
 import { ContainedButton } from '@ds_kit/components/contained_button.tsx';
 import { useEffect } from 'react';
 import { DisplacementsViewModelToken } from '@zevo/modules/zevo_online/zevo_online_binding_table.ts';
-import { DeleteItemBottomSheet } from '../../widgets/interim_controls.tsx';
+import { DeleteItemBottomSheet } from '@zevo/shared/widgets/delete_item_bottom_sheet.tsx';
 import { DisplacementCard } from '../../widgets/item_cards.tsx';
 import { showSaveError } from '../../widgets/save_error.ts';
 import { displacementRoutes, type DisplacementOptionsArgs, type ZEVODisplacementDynamicFormArgs } from '../displacement_options/displacement_args.ts';

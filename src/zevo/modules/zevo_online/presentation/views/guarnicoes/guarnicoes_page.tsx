@@ -3,7 +3,8 @@ import { useViewModelState, useViewState } from '@core/presentation/mvvm/view_st
 import { InnerCustomAppBar } from '@ds_kit/app_bar/inner_custom_app_bar.tsx';
 import { CircularLoading } from '@ds_kit/components/circular_loading.tsx';
 import { GuarnicoesViewModelToken } from '@zevo/modules/zevo_online/zevo_online_binding_table.ts';
-import { DeleteItemBottomSheet, GarrisonTile } from '../../widgets/interim_controls.tsx';
+import { DeleteItemBottomSheet } from '@zevo/shared/widgets/delete_item_bottom_sheet.tsx';
+import { GarrisonTile } from '../../widgets/garrison_tile.tsx';
 import { showSaveError } from '../../widgets/save_error.ts';
 import styles from './guarnicoes_page.module.css';
 
