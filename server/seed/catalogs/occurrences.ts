@@ -222,7 +222,14 @@ export const comunicacaoDosFatos: JsonRecord[] = audited(
   'Alteracao',
 ).map((row, i) => (i === 0 ? { ...row, DT_Cadastro: '15/03/2021' } : row)); // held as text, never read as a date
 
-export const tiposAtendimento: JsonRecord[] = ['Perícia', 'Delegacia', 'IML', 'Hospital', 'DPJM/DP'].map((tipo, i) => ({ id: 1 + i, tipo }));
+// The back-end's forensic type has id 4: the app asks its forensic-request question for that id.
+export const tiposAtendimento: JsonRecord[] = [
+  { id: 4, tipo: 'Perícia' },
+  { id: 1, tipo: 'Delegacia' },
+  { id: 2, tipo: 'IML' },
+  { id: 3, tipo: 'Hospital' },
+  { id: 5, tipo: 'DPJM/DP' },
+];
 
 export const tiposRegistroAtendimento = idNome([
   'Boletim de ocorrência', 'Termo circunstanciado de ocorrência', 'Auto de prisão em flagrante',

@@ -126,8 +126,20 @@ export interface SubmitTestHook {
   };
 }
 
+/** `window.stepsTest`: the report's steps over the app's own stores, with the team the hub would copy. */
+export interface StepsTestHook {
+  /** Stores the token and the on-duty flag, and a draft holding three team members and two patrol vehicles. */
+  prepare(args: { token: string; onDuty: boolean }): Promise<void>;
+  /** The stored draft's JSON, none when there is none. */
+  draft(): unknown;
+  /** The hub's section marks for the stored draft, by title. */
+  marks(): Record<string, boolean>;
+  open(path: string): void;
+}
+
 /** Every hook by its name on `window`; a page sets only its own. */
 export interface TestPageHooks {
+  stepsTest: StepsTestHook;
   draftTest: DraftTestHook;
   httpTest: HttpTestHook;
   storesTest: StoresTestHook;

@@ -15,17 +15,24 @@ import type { SalvarZEVOUseCase } from './domain/usecases/salvar_zevo_usecase.ts
 import type { LocalizarGuarnicaoViewModel } from './presentation/views/localizar_guarnicao/localizar_guarnicao_view_model.ts';
 import type { MultiReferenciaViewModel } from './presentation/views/multi_referencia/multi_referencia_view_model.ts';
 import type { ReferenciaViewModel } from './presentation/views/referencia/referencia_view_model.ts';
+import type { DisplacementsViewModel } from './presentation/views/displacements/displacements_view_model.ts';
+import type { DisplacementDynamicFormViewModel } from './presentation/views/displacement_dynamic_form/displacement_dynamic_form_view_model.ts';
+import type { DisplacementOptionsViewModel } from './presentation/views/displacement_options/displacement_options_view_model.ts';
+import type { DelegaciasViewModel } from './presentation/views/catalog_picker/catalog_picker_view_model.ts';
+import type { HospitaisViewModel } from './presentation/views/catalog_picker/catalog_picker_view_model.ts';
+import type { ViaturasViewModel } from './presentation/views/viaturas/viaturas_view_model.ts';
+import type { GuarnicoesViewModel } from './presentation/views/guarnicoes/guarnicoes_view_model.ts';
 
 // Tokens of the report's screens and of the submission. A screen that lands gives its token its
 // type (an `import type`), lists its builder in `zevo_online_bindings.ts` and takes `pending` off its row.
 export const SalvarZEVOUseCaseToken = token<SalvarZEVOUseCase>('SalvarZEVOUseCase');
 export const OccurrenceDataViewModelToken = token<unknown>('OccurrenceDataViewModel');
 export const ZEVOOnlineViewModelToken = token<unknown>('ZEVOOnlineViewModel');
-export const DisplacementsViewModelToken = token<unknown>('DisplacementsViewModel');
-export const DisplacementDynamicFormViewModelToken = token<unknown>('DisplacementDynamicFormViewModel');
-export const DisplacementOptionsViewModelToken = token<unknown>('DisplacementOptionsViewModel');
-export const DelegaciasViewModelToken = token<unknown>('DelegaciasViewModel');
-export const HospitaisViewModelToken = token<unknown>('HospitaisViewModel');
+export const DisplacementsViewModelToken = token<DisplacementsViewModel>('DisplacementsViewModel');
+export const DisplacementDynamicFormViewModelToken = token<DisplacementDynamicFormViewModel>('DisplacementDynamicFormViewModel');
+export const DisplacementOptionsViewModelToken = token<DisplacementOptionsViewModel>('DisplacementOptionsViewModel');
+export const DelegaciasViewModelToken = token<DelegaciasViewModel>('DelegaciasViewModel');
+export const HospitaisViewModelToken = token<HospitaisViewModel>('HospitaisViewModel');
 export const ApreensoesViewModelToken = token<unknown>('ApreensoesViewModel');
 export const ApreensoesOptionsViewModelToken = token<unknown>('ApreensoesOptionsViewModel');
 export const ApreensaoDynamicFormViewModelToken = token<unknown>('ApreensaoDynamicFormViewModel');
@@ -48,8 +55,8 @@ export const ResultadoPesquisaFormViewModelToken = token<unknown>('ResultadoPesq
 export const ReferenciaViewModelToken = token<ReferenciaViewModel>('ReferenciaViewModel');
 export const MultiReferenciaViewModelToken = token<MultiReferenciaViewModel>('MultiReferenciaViewModel');
 export const ZEVOPreviewViewModelToken = token<unknown>('ZEVOPreviewViewModel');
-export const ViaturasViewModelToken = token<unknown>('ViaturasViewModel');
-export const GuarnicoesViewModelToken = token<unknown>('GuarnicoesViewModel');
+export const ViaturasViewModelToken = token<ViaturasViewModel>('ViaturasViewModel');
+export const GuarnicoesViewModelToken = token<GuarnicoesViewModel>('GuarnicoesViewModel');
 export const LocalizarGuarnicaoViewModelToken = token<LocalizarGuarnicaoViewModel>('LocalizarGuarnicaoViewModel');
 export const BratsViewModelToken = token<unknown>('BratsViewModel');
 export const BratDynamicFormViewModelToken = token<unknown>('BratDynamicFormViewModel');
@@ -82,11 +89,11 @@ export const zevoOnlineBindingTable: readonly BindingTableRow[] = [
   // The screens' view models: a fresh one at every opening of a page.
   factory(OccurrenceDataViewModelToken, true),
   factory(ZEVOOnlineViewModelToken, true),
-  factory(DisplacementsViewModelToken, true),
-  factory(DisplacementDynamicFormViewModelToken, true),
-  factory(DisplacementOptionsViewModelToken, true),
-  factory(DelegaciasViewModelToken, true),
-  factory(HospitaisViewModelToken, true),
+  factory(DisplacementsViewModelToken),
+  factory(DisplacementDynamicFormViewModelToken),
+  factory(DisplacementOptionsViewModelToken),
+  factory(DelegaciasViewModelToken),
+  factory(HospitaisViewModelToken),
   factory(ApreensoesViewModelToken, true),
   factory(ApreensoesOptionsViewModelToken, true),
   factory(ApreensaoDynamicFormViewModelToken, true),
@@ -110,8 +117,8 @@ export const zevoOnlineBindingTable: readonly BindingTableRow[] = [
   factory(ReferenciaViewModelToken),
   factory(MultiReferenciaViewModelToken),
   factory(ZEVOPreviewViewModelToken, true),
-  factory(ViaturasViewModelToken, true),
-  factory(GuarnicoesViewModelToken, true),
+  factory(ViaturasViewModelToken),
+  factory(GuarnicoesViewModelToken),
   factory(LocalizarGuarnicaoViewModelToken),
   factory(BratsViewModelToken, true),
   factory(BratDynamicFormViewModelToken, true),

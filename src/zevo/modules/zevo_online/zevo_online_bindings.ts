@@ -20,14 +20,27 @@ import {
   type ReportUseCaseName,
 } from './domain/usecases/report_usecases.ts';
 import { SalvarZEVOUseCaseImpl } from './domain/usecases/salvar_zevo_usecase.ts';
-import { SalvarZEVOUseCaseToken } from './zevo_online_binding_table.ts';
 import { LocalizarGuarnicaoViewModel } from './presentation/views/localizar_guarnicao/localizar_guarnicao_view_model.ts';
 import { MultiReferenciaViewModel } from './presentation/views/multi_referencia/multi_referencia_view_model.ts';
 import { ReferenciaViewModel } from './presentation/views/referencia/referencia_view_model.ts';
+import { DelegaciasViewModel, HospitaisViewModel } from './presentation/views/catalog_picker/catalog_picker_view_model.ts';
+import { DisplacementDynamicFormViewModel } from './presentation/views/displacement_dynamic_form/displacement_dynamic_form_view_model.ts';
+import { DisplacementOptionsViewModel } from './presentation/views/displacement_options/displacement_options_view_model.ts';
+import { DisplacementsViewModel } from './presentation/views/displacements/displacements_view_model.ts';
+import { GuarnicoesViewModel } from './presentation/views/guarnicoes/guarnicoes_view_model.ts';
+import { ViaturasViewModel } from './presentation/views/viaturas/viaturas_view_model.ts';
 import {
+  DelegaciasViewModelToken,
+  DisplacementDynamicFormViewModelToken,
+  DisplacementOptionsViewModelToken,
+  DisplacementsViewModelToken,
+  GuarnicoesViewModelToken,
+  HospitaisViewModelToken,
   LocalizarGuarnicaoViewModelToken,
   MultiReferenciaViewModelToken,
   ReferenciaViewModelToken,
+  SalvarZEVOUseCaseToken,
+  ViaturasViewModelToken,
 } from './zevo_online_binding_table.ts';
 
 const useCaseBinding = <N extends ReportUseCaseName>(name: N): Binding =>
@@ -47,6 +60,23 @@ export const zevoOnlineBindings: readonly Binding[] = [
   binding(
     LocalizarGuarnicaoViewModelToken,
     (dm) => new LocalizarGuarnicaoViewModel(dm.get(reportUseCaseTokens.LocalizarGuarnicaoUseCase)),
+  ),
+  binding(DisplacementsViewModelToken, (dm) => new DisplacementsViewModel(dm.get(ZEVOCacheRepositoryToken))),
+  binding(
+    DisplacementDynamicFormViewModelToken,
+    (dm) => new DisplacementDynamicFormViewModel(dm.get(ZEVOCacheRepositoryToken), dm.get(reportUseCaseTokens.GetTiposRegistroUseCase)),
+  ),
+  binding(DisplacementOptionsViewModelToken, (dm) => new DisplacementOptionsViewModel(dm.get(reportUseCaseTokens.GetTiposAtendimentoUseCase))),
+  binding(DelegaciasViewModelToken, (dm) => new DelegaciasViewModel(dm.get(reportUseCaseTokens.GetDelegaciasUseCase))),
+  binding(HospitaisViewModelToken, (dm) => new HospitaisViewModel(dm.get(reportUseCaseTokens.GetHospitaisUseCase))),
+  binding(ViaturasViewModelToken, (dm) => new ViaturasViewModel(dm.get(ZEVOCacheRepositoryToken))),
+  binding(
+    GuarnicoesViewModelToken,
+    (dm) =>
+      new GuarnicoesViewModel(
+        dm.get(ZEVOCacheRepositoryToken),
+        () => boundSessionStores.keyValue().getString(LocalKeys.assuncaoOne) === 'true',
+      ),
   ),
 ];
 

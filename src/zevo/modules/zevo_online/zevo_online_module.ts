@@ -1,11 +1,23 @@
+import { createElement } from 'react';
 import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import type { RouteModule } from '@core/infrastructure/navigation/route_table.ts';
 import { isGiven, placeholder } from '@zevo/placeholders/placeholder_page.tsx';
 import { searchAddressRoute } from './presentation/views/address/search_address/search_address_page.tsx';
-import { createElement } from 'react';
 import { LocalizarGuarnicaoPage } from './presentation/views/localizar_guarnicao/localizar_guarnicao_page.tsx';
 import { MultiReferenciaPage } from './presentation/views/multi_referencia/multi_referencia_page.tsx';
 import { ReferenciaPage } from './presentation/views/referencia/referencia_page.tsx';
+import { DelegaciasPage, HospitaisPage } from './presentation/views/catalog_picker/catalog_picker_page.tsx';
+import { ZEVODisplacementDynamicFormPage } from './presentation/views/displacement_dynamic_form/displacement_dynamic_form_page.tsx';
+import type {
+  DisplacementOptionsArgs,
+  ZEVODisplacementDynamicFormArgs,
+} from './presentation/views/displacement_options/displacement_args.ts';
+import { DisplacementOptionsPage } from './presentation/views/displacement_options/displacement_options_page.tsx';
+import { DisplacementsPage } from './presentation/views/displacements/displacements_page.tsx';
+import { GarrisonPage } from './presentation/views/garrison/garrison_page.tsx';
+import { GuarnicoesPage } from './presentation/views/guarnicoes/guarnicoes_page.tsx';
+import { PrisonsPage } from './presentation/views/prisons/prisons_page.tsx';
+import { ViaturasPage } from './presentation/views/viaturas/viaturas_page.tsx';
 import { zevoOnlineBindingTable } from './zevo_online_binding_table.ts';
 import { zevoOnlineBindings } from './zevo_online_bindings.ts';
 
@@ -19,13 +31,21 @@ export const ZevoOnlineModule: RouteModule = {
     { path: '/zevoOnline', build: placeholder('ZEVOOnlinePage') },
     { path: '/referencia', build: () => createElement(ReferenciaPage), accepts: isGiven },
     { path: '/multiReferencia', build: () => createElement(MultiReferenciaPage), accepts: isGiven },
-    { path: '/delegacias', build: placeholder('DelegaciasPage') },
-    { path: '/hospitals', build: placeholder('HospitaisPage') },
-    { path: '/presidios', build: placeholder('PrisonsPage') },
+    { path: '/delegacias', build: () => createElement(DelegaciasPage) },
+    { path: '/hospitals', build: () => createElement(HospitaisPage) },
+    { path: '/presidios', build: () => createElement(PrisonsPage) },
     { path: '/zevoPreview', build: placeholder('ZEVOPreviewPage') },
-    { path: '/zevoDisplacements', build: placeholder('DisplacementsPage') },
-    { path: '/zevoDisplacementsOptions', build: placeholder('DisplacementOptionsPage'), accepts: isGiven },
-    { path: '/zevoDisplacementsDynamicForm', build: placeholder('ZEVODisplacementDynamicFormPage'), accepts: isGiven },
+    { path: '/zevoDisplacements', build: () => createElement(DisplacementsPage) },
+    {
+      path: '/zevoDisplacementsOptions',
+      build: (args) => createElement(DisplacementOptionsPage, { args: args as DisplacementOptionsArgs }),
+      accepts: isGiven,
+    },
+    {
+      path: '/zevoDisplacementsDynamicForm',
+      build: (args) => createElement(ZEVODisplacementDynamicFormPage, { args: args as ZEVODisplacementDynamicFormArgs }),
+      accepts: isGiven,
+    },
     { path: '/zevoInvolved', build: placeholder('EnvolvidosPage') },
     { path: '/zevoTiposEnvolvidosOptions', build: placeholder('EnvolvidosOptionsPage'), accepts: isGiven },
     { path: '/zevoSubtiposEnvolvidosOptions', build: placeholder('SubtipoOptionsPage'), accepts: isGiven },
@@ -40,9 +60,9 @@ export const ZevoOnlineModule: RouteModule = {
     { path: '/zevoAddressConfirmAddress', build: placeholder('ConfirmAddressPage'), accepts: isGiven },
     { path: '/zevoAddressFormInfo', build: placeholder('AddressFormInfoPage'), accepts: isGiven },
     { path: '/zevoHistoric', build: placeholder('HistoricPage') },
-    { path: '/zevoGarrison', build: placeholder('GarrisonPage') },
-    { path: '/zevoGuarnicoes', build: placeholder('GuarnicoesPage') },
-    { path: '/zevoViaturas', build: placeholder('ViaturasPage') },
+    { path: '/zevoGarrison', build: () => createElement(GarrisonPage) },
+    { path: '/zevoGuarnicoes', build: () => createElement(GuarnicoesPage) },
+    { path: '/zevoViaturas', build: () => createElement(ViaturasPage) },
     { path: '/zevoLocalizarGuarnicao', build: () => createElement(LocalizarGuarnicaoPage), accepts: isGiven },
     { path: '/zevoMeansUsed', build: placeholder('MeiosUtilizadosPage') },
     { path: '/zevoMeansUsedOptions', build: placeholder('MeiosUtilizadosOptionsPage'), accepts: isGiven },
