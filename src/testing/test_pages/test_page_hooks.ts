@@ -126,8 +126,15 @@ export interface SubmitTestHook {
   };
 }
 
+/** `window.approachTest`: the duty records of an officer on duty, for the approach report. */
+export interface ApproachTestHook {
+  /** Stores the start-of-duty reply and the team members, and sets the on-duty flag. */
+  onDuty(records: { startReply: Record<string, unknown>; members: Record<string, unknown>[] }): Promise<void>;
+}
+
 /** Every hook by its name on `window`; a page sets only its own. */
 export interface TestPageHooks {
+  approachTest: ApproachTestHook;
   draftTest: DraftTestHook;
   httpTest: HttpTestHook;
   storesTest: StoresTestHook;

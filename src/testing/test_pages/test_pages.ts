@@ -11,4 +11,5 @@ export const testPages: Record<string, () => Promise<{ default: ComponentType }>
   draft: () => import('./draft_page.tsx'),
   duty: () => import('./duty_page.tsx'),
   submit: () => import('./submit_page.tsx'),
+  approach: () => import('./approach_page.tsx'),
 };
