@@ -165,6 +165,8 @@ export class SearchDynamicFormViewModel extends ViewModel<SearchDynamicFormState
 
   private async getPolicial(): Promise<SearchTile[]> {
     const officers = await this.deps.lookups.policiaisPorRg(this.rg.text);
+    // No officer with that RG is a lookup that found nothing, as for persons and vehicles.
+    if (officers.length === 0) throw new NothingFoundError('no officer');
     return officers.map((o) => {
       const situacao = textAt(o, 'abrevTipoSituacaoGeral');
       return {
