@@ -158,7 +158,8 @@ describe('civil-identification record', () => {
 
   it('posts the five texts in order to the registry portal and gives the first record', async () => {
     const record = await dataSource().localizarIdentificacaoCivil(carlos);
-    expect(record).toMatchObject({ NO_CIDADAO: 'CARLOS ALBERTO SOUZA LIMA', Ric: '1234567-8', FotoCivil: expect.stringMatching(/^iVBORw0KGgo/) });
+    expect(record).toMatchObject({ NO_CIDADAO: 'CARLOS ALBERTO SOUZA LIMA', Ric: '1234567-8' });
+    expect(String(record?.FotoCivil)).toMatch(/^iVBORw0KGgo/);
     const [sent] = await standIn.journal('registry');
     expect(sent).toMatchObject({ method: 'POST', rawPath: '/ruvo/api/IdentCivil/getPessoa' });
     expect(sent!.bodyText).toBe('{"vmae":"MARIA DE FATIMA SOUZA","vnasc":"12/04/1988","vnome":"CARLOS ALBERTO SOUZA LIMA","vpai":"","vvulgo":""}');
