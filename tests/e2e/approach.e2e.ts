@@ -171,7 +171,7 @@ async function confirmApproach(page: Page): Promise<JournalEntry> {
   const geocoder = (await standIn.journal({ party: 'maps', since }))[0]!;
   expect(geocoder.headers.authorization).toBeUndefined();
   expect(geocoder.rawQuery).toContain('latlng=-3.1316%2C-60.0233');
-  await expect(page.getByText(/^Nº ZEVO: \d{10}$/)).toBeVisible();
+  await expect(page.getByText(/^Nº ZEVO: 1º BPM\.\d{4}\.\d{6}$/)).toBeVisible();
   return posts[0]!;
 }
 

@@ -68,7 +68,34 @@ describe('field lookups of the registry portal', () => {
   });
 });
 
-describe('reverse geocoding', () => {
+describe('the approach report post and reverse geocoding', () => {
+  const approach = (entries: { envolvidos?: unknown[]; veiculos?: unknown[] }) => ({
+    zevo: {
+      origemBusca: true,
+      IS_Retificacao: 0,
+      codInicialOcorrencia: { id: '122', name: '90007.0', isBrat: '0' },
+      codFinalOcorrencia: [{ id: '122', name: '90007.0', isBrat: '0' }],
+      historico: 'Abordagem realizada, sem verificação de qualquer crime.',
+      opm: null,
+      NM_OpmGeradora: '1º BPM',
+      address: { lat: -3.1, lng: -60 },
+      listGuarnicao: [{ rg: '24567' }],
+      envolvidos: entries.envolvidos ?? [],
+      veiculos: entries.veiculos ?? [],
+      assuncao: { idUsuario: 9001 },
+    },
+    locationDevice: { lat: -3.1, lng: -60, accuracy: 12 },
+  });
+  const vehicle = { dadosVeiculo: { placa: 'ABC1234' }, tpOcorrencia: 'SUSPEITO', tpOcorrencia_id: 5 };
+
+  it('files an approach report of one vehicle with the unit\'s number, and refuses one of nothing or of two', async () => {
+    const filed = await send('api', 'POST', '/zevo_mobile_api/ocorrencias/insertOcorrenciaZevo', approach({ veiculos: [vehicle] }));
+    expect(filed.json).toMatchObject({ status: true, zevoNumber: expect.stringMatching(/^1º BPM\.\d{4}\.000001$/) as unknown });
+    for (const bad of [approach({}), approach({ veiculos: [vehicle, vehicle] })]) {
+      expect((await send('api', 'POST', '/zevo_mobile_api/ocorrencias/insertOcorrenciaZevo', bad)).status).toBe(400);
+    }
+  });
+
   it('gives the nearest place of a position, and refuses a request without a key', async () => {
     const r = (await send('maps', 'GET', '/maps/api/geocode/json?latlng=-3.1310,-60.0240&key=k')).json as {
       results: { address_components: { long_name: string; types: string[] }[] }[];

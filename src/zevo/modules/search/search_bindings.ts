@@ -12,7 +12,7 @@ import {
   SearchDynamicFormViewModelToken,
   SearchViewModelToken,
 } from '@zevo/base_app_bindings.ts';
-import { DocumentDutyRecords, DutyRecordsToken, type DutyRecords } from '@zevo/shared/duty/duty_records.ts';
+import { DutyRecordsToken, type DutyRecords } from '@zevo/shared/duty/duty_records.ts';
 import { PersonRegistryToken } from '@zevo/shared/registry/person_registry.ts';
 import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
 import { LocalKeys } from '@zevo/shared/session/session_keys.ts';
@@ -48,8 +48,6 @@ function approachSources(duty: DutyRecords): ApproachSources {
 
 /** The field lookups' view models. */
 export const searchBindings: readonly Binding[] = [
-  // The duty records as the document store keeps them, until the duty service binds its own.
-  binding(DutyRecordsToken, () => new DocumentDutyRecords(() => boundSessionStores.documents())),
   binding(SearchViewModelToken, () => new SearchViewModel(Nav)),
   binding(
     SearchDynamicFormViewModelToken,
