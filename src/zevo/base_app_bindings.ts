@@ -20,6 +20,14 @@ import type { SearchAddressViewModel } from '@zevo/modules/zevo_online/presentat
 import type { HomeViewModel } from '@zevo/modules/home/presentation/home/home_view_model.ts';
 import type { AlertViewModel } from '@zevo/modules/alerts/presentation/alert/alert_view_model.ts';
 import type { SituationalMapViewModel } from '@zevo/modules/situational_map/presentation/situational_map/situational_map_view_model.ts';
+import type { SearchViewModel } from '@zevo/modules/search/presentation/search/search_view_model.ts';
+import type { SearchDynamicFormViewModel } from '@zevo/modules/search/presentation/search_dynamic_form/search_dynamic_form_view_model.ts';
+import type { ResultPersonViewModel } from '@zevo/modules/search/presentation/result_person/result_person_view_model.ts';
+import type { DetailsViewModel } from '@zevo/modules/search/presentation/details/details_view_model.ts';
+import type { ResultSearchViewModel } from '@zevo/modules/search/presentation/result_search/result_search_view_model.ts';
+import type { ApproachSheetViewModel } from '@zevo/modules/search/presentation/approach_sheet/approach_sheet_view_model.ts';
+import { PersonRegistryToken } from '@zevo/shared/registry/person_registry.ts';
+import { DutyRecordsToken } from '@zevo/shared/duty/duty_records.ts';
 
 // Tokens of the root binding table. A feature that lands replaces `unknown` with its type
 // (an `import type`), lists its builder with `binding(token, build)` in its own `*_bindings.ts`
@@ -50,6 +58,12 @@ export const SearchAddressViewModelToken = token<SearchAddressViewModel>('Search
 export const HomeViewModelToken = token<HomeViewModel>('HomeViewModel');
 export const AlertViewModelToken = token<AlertViewModel>('AlertViewModel');
 export const SituationalMapViewModelToken = token<SituationalMapViewModel>('SituationalMapViewModel');
+export const SearchViewModelToken = token<SearchViewModel>('SearchViewModel');
+export const SearchDynamicFormViewModelToken = token<SearchDynamicFormViewModel>('SearchDynamicFormViewModel');
+export const ResultPersonViewModelToken = token<ResultPersonViewModel>('ResultPersonViewModel');
+export const DetailsViewModelToken = token<DetailsViewModel>('DetailsViewModel');
+export const ResultSearchViewModelToken = token<ResultSearchViewModel>('ResultSearchViewModel');
+export const ApproachSheetViewModelToken = token<ApproachSheetViewModel>('ApproachSheetViewModel');
 
 /**
  * The root binding table, in registration order. Every row has exactly one builder among the
@@ -83,4 +97,12 @@ export const rootBindingTable: readonly BindingTableRow[] = [
   { token: HomeViewModelToken, lifetime: 'factory' },
   { token: AlertViewModelToken, lifetime: 'factory' },
   { token: SituationalMapViewModelToken, lifetime: 'factory' },
+  { token: PersonRegistryToken, lifetime: 'factory' },
+  { token: DutyRecordsToken, lifetime: 'factory' },
+  { token: SearchViewModelToken, lifetime: 'factory' },
+  { token: SearchDynamicFormViewModelToken, lifetime: 'factory' },
+  { token: ResultPersonViewModelToken, lifetime: 'factory' },
+  { token: DetailsViewModelToken, lifetime: 'factory' },
+  { token: ResultSearchViewModelToken, lifetime: 'factory' },
+  { token: ApproachSheetViewModelToken, lifetime: 'factory' },
 ];

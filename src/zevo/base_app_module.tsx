@@ -8,6 +8,7 @@ import { LoginPage } from '@zevo/modules/auth/presentation/login/login_page.tsx'
 import { onboardingBindings } from '@zevo/modules/onboarding/onboarding_bindings.ts';
 import { OnboardingPage } from '@zevo/modules/onboarding/presentation/onboarding_page.tsx';
 import { ServicesModule } from '@zevo/modules/services/services_module.ts';
+import { servicesRootBindings } from '@zevo/modules/services/services_bindings.ts';
 import { splashBindings } from '@zevo/modules/splash/splash_bindings.ts';
 import { SplashPage } from '@zevo/modules/splash/splash_page.tsx';
 import { TokenPage } from '@zevo/modules/token/token_page.tsx';
@@ -25,6 +26,9 @@ import { situationalMapBindings } from '@zevo/modules/situational_map/situationa
 import { SituationalMapPage } from '@zevo/modules/situational_map/presentation/situational_map/situational_map_page.tsx';
 import { addressSearchBindings } from '@zevo/modules/zevo_online/address_search_bindings.ts';
 import { searchAddressRoute } from '@zevo/modules/zevo_online/presentation/views/address/search_address/search_address_page.tsx';
+import { searchBindings } from '@zevo/modules/search/search_bindings.ts';
+import { SearchPage } from '@zevo/modules/search/presentation/search/search_page.tsx';
+import { SearchDynamicFormPage } from '@zevo/modules/search/presentation/search_dynamic_form/search_dynamic_form_page.tsx';
 // eslint-disable-next-line no-restricted-syntax -- the one door to test support; a build without VITE_TEST_PAGES drops it
 import { testPages } from '@testing/test_pages/test_pages.ts';
 
@@ -41,9 +45,9 @@ export const rootRoutes: readonly RouteDef[] = [
   { path: '/', build: () => <SplashPage /> },
   { path: '/onboarding', build: () => <OnboardingPage /> },
   { path: '/identity', build: placeholder('IdentityPage') },
-  { path: '/search', build: placeholder('SearchPage') },
+  { path: '/search', build: () => <SearchPage /> },
   { path: '/token', build: () => <TokenPage /> },
-  { path: '/searchDynamicForm', build: placeholder('SearchDynamicFormPage') },
+  { path: '/searchDynamicForm', build: () => <SearchDynamicFormPage /> },
   { path: '/publications', build: placeholder('PublicationsPage') },
   { path: '/auth', build: () => <LoginPage /> },
   { path: '/camouflageMode', build: placeholder('CamouflageModePage') },
@@ -71,6 +75,8 @@ export const rootBindings: readonly Binding[] = [
   ...homeBindings,
   ...alertsBindings,
   ...situationalMapBindings,
+  ...servicesRootBindings,
+  ...searchBindings,
 ];
 
 /**

@@ -9,6 +9,7 @@ import { LinkLauncherToken, WebLinkLauncher } from '@platform/link_launcher/link
 // Not split off: the stores open before the first screen, so a chunk of their own would be one more round trip.
 import { createStores, type PlatformStores } from '@platform/stores.ts';
 import { BrowserGeolocation, GeolocationToken } from '@platform/geolocation/geolocation.ts';
+import { BrowserClipboard, ClipboardToken } from '@platform/clipboard/clipboard.ts';
 import { SecureKeys } from '@zevo/shared/session/session_keys.ts';
 
 /**
@@ -24,6 +25,7 @@ export async function openStores(onVersionChange?: () => void): Promise<Platform
   DM.singleton(PreferencesToken, () => stores.preferences);
   DM.lazySingleton(LinkLauncherToken, () => new WebLinkLauncher());
   DM.lazySingleton(GeolocationToken, () => new BrowserGeolocation());
+  DM.lazySingleton(ClipboardToken, () => new BrowserClipboard());
   setTokenReader(() => stores.secure.read(SecureKeys.token));
   LaunchExternalLinks.setLauncher(() => DM.get(LinkLauncherToken));
   return stores;

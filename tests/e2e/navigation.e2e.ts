@@ -83,7 +83,7 @@ test('replace keeps the page below; navigate replaces the stack, and back at the
   await page.getByRole('button', { name: 'Abrir' }).click();
   await expect(heading(page, 'Navegação 1')).toBeVisible();
   await page.getByRole('button', { name: 'Substituir' }).click();
-  await expect(heading(page, 'SearchPage')).toBeVisible();
+  await expect(heading(page, 'Abordagem')).toBeVisible();
   await expect(page).toHaveURL(/\/search$/);
   // The replaced entry's opener got none.
   await page.goBack();

@@ -75,13 +75,8 @@ function components(p: SeedPlace) {
   ];
 }
 
-/** The place of a place id, in the Geocoding reply's form. */
-function geocode(req: PartyRequest): Reply {
-  if (!req.query.get('key')) return denied('results');
-  const id = req.query.get('place_id');
-  if (!id) return { body: { results: [], status: 'INVALID_REQUEST' } };
-  const p = placeById(req.db, id);
-  if (!p) return { body: { results: [], status: 'NOT_FOUND' } };
+/** A place in the Geocoding reply's form. */
+function geocodeReply(p: SeedPlace): Reply {
   const d = 0.0014;
   return {
     body: {
@@ -106,7 +101,36 @@ function geocode(req: PartyRequest): Reply {
   };
 }
 
-/** The maps platform's Places autocomplete and Geocoding by place id. */
+/** "lat,lng" in degrees, or undefined. */
+function position(text: string | null): { lat: number; lng: number } | undefined {
+  const m = /^\s*(-?\d{1,2}(?:\.\d+)?)\s*,\s*(-?\d{1,3}(?:\.\d+)?)\s*$/.exec(text ?? '');
+  if (!m) return undefined;
+  const lat = Number(m[1]);
+  const lng = Number(m[2]);
+  return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { lat, lng } : undefined;
+}
+
+/** Reverse geocoding: the known place nearest to the position. */
+function reverseGeocode(req: PartyRequest): Reply {
+  const at = position(req.query.get('latlng'));
+  if (!at) return { body: { results: [], status: 'INVALID_REQUEST' } };
+  const places = (req.db.prepare('SELECT record_json FROM maps_places').pluck().all() as string[]).map((j) => JSON.parse(j) as SeedPlace);
+  const distance = (p: SeedPlace) => (p.latitude - at.lat) ** 2 + (p.longitude - at.lng) ** 2;
+  const nearest = places.sort((a, b) => distance(a) - distance(b))[0];
+  return nearest ? geocodeReply(nearest) : { body: { results: [], status: 'ZERO_RESULTS' } };
+}
+
+/** Geocoding by place id, or by position ("latlng"). */
+function geocode(req: PartyRequest): Reply {
+  if (!req.query.get('key')) return denied('results');
+  if (req.query.has('latlng')) return reverseGeocode(req);
+  const id = req.query.get('place_id');
+  if (!id) return { body: { results: [], status: 'INVALID_REQUEST' } };
+  const p = placeById(req.db, id);
+  return p ? geocodeReply(p) : { body: { results: [], status: 'NOT_FOUND' } };
+}
+
+/** The maps platform's Places autocomplete and Geocoding (by place id or by position). */
 export function mapsPlacesRoutes(router: PartyRouter): void {
   router.get('/maps/api/place/autocomplete/json', autocomplete);
   router.get('/maps/api/geocode/json', geocode);

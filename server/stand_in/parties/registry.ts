@@ -1,6 +1,7 @@
 import type { PartyRouter } from '../router.ts';
 import type { StandIn } from '../stand_in.ts';
 import { patrolVehicleRoutes } from './duty_preparation_routes.ts';
+import { fieldLookupRoutes } from './field_lookup_routes.ts';
 import { registrySearchRoutes } from './registry_search_routes.ts';
 import { reportPhotoRoutes } from './submission_routes.ts';
 
@@ -10,4 +11,5 @@ export function registryRoutes(router: PartyRouter, _standIn: StandIn): void {
   registrySearchRoutes(router);
   reportPhotoRoutes(router);
   patrolVehicleRoutes(router);
+  fieldLookupRoutes(router);
 }

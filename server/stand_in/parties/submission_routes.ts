@@ -6,6 +6,7 @@ import { z } from 'zod';
 import { defineTables, type Db } from '../database.ts';
 import type { PartyRouter, Reply } from '../router.ts';
 import type { StandIn } from '../stand_in.ts';
+import { approachReportSchema } from './approach_report_schema.ts';
 
 export const submissionPaths = {
   insert: '/zevo_mobile_api/ocorrencias/insertOcorrenciaZevo',
@@ -292,7 +293,10 @@ function nextNumber(db: Db, unit: string, year: number): string {
   return `${unit}.${year}.${String(last).padStart(6, '0')}`;
 }
 
-type Report = z.infer<typeof reportSchema>;
+/** What filing reads of a report: the wizard's and the approach report's bodies both carry it. */
+type Report = Pick<z.infer<typeof reportSchema>, 'IS_Retificacao' | 'ID_ZEVO' | 'NM_OpmGeradora' | 'opm'> & {
+  assuncao: { idUsuario: number | null };
+};
 
 function file(db: Db, report: Report, bodyText: string, subject: string, now: number): Reply {
   return db.transaction((): Reply => {
@@ -327,7 +331,8 @@ function file(db: Db, report: Report, bodyText: string, subject: string, now: nu
 
 export function submissionRoutes(router: PartyRouter, standIn: StandIn): void {
   router.post(submissionPaths.insert, ({ bodyJson, bodyText, db, subject }) => {
-    const parsed = submissionSchema.safeParse(bodyJson);
+    const zevo = (bodyJson as { zevo?: { origemBusca?: unknown } } | null)?.zevo;
+    const parsed = zevo?.origemBusca === true ? approachReportSchema.safeParse(bodyJson) : submissionSchema.safeParse(bodyJson);
     if (!parsed.success) return invalid(parsed.error, bodyJson);
     return file(db, parsed.data.zevo, bodyText, subject ?? '', standIn.now());
   });

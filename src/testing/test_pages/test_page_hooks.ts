@@ -137,9 +137,16 @@ export interface StepsTestHook {
   open(path: string): void;
 }
 
+/** `window.approachTest`: the duty records of an officer on duty, for the approach report. */
+export interface ApproachTestHook {
+  /** Stores the start-of-duty reply and the team members, and sets the on-duty flag. */
+  onDuty(records: { startReply: Record<string, unknown>; members: Record<string, unknown>[] }): Promise<void>;
+}
+
 /** Every hook by its name on `window`; a page sets only its own. */
 export interface TestPageHooks {
   stepsTest: StepsTestHook;
+  approachTest: ApproachTestHook;
   draftTest: DraftTestHook;
   httpTest: HttpTestHook;
   storesTest: StoresTestHook;

@@ -12,4 +12,5 @@ export const testPages: Record<string, () => Promise<{ default: ComponentType }>
   duty: () => import('./duty_page.tsx'),
   submit: () => import('./submit_page.tsx'),
   steps: () => import('./steps_page.tsx'),
+  approach: () => import('./approach_page.tsx'),
 };

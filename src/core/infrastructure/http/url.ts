@@ -17,6 +17,16 @@ export function encodePathSegment(value: string | number): string {
   return encodeURIComponent(text);
 }
 
+/**
+ * The path with each typed value as exactly one encoded segment ("/", "?", "#" and "%"
+ * inside it encoded too). None when a value is empty or only dots: such a request would
+ * name another path, so it is never sent and the search finds nothing.
+ */
+export function pathWith(prefix: string, ...values: string[]): string | null {
+  if (values.some((v) => /^\.*$/.test(v))) return null;
+  return prefix + values.map((v) => encodePathSegment(v)).join('/');
+}
+
 /** The parsed URL (blanks and accented letters in the path percent-encoded) with the query appended. */
 export function completeUrl(url: string, query: HttpQuery | null): string {
   const parsed = new URL(url);

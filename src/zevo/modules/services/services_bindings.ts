@@ -3,6 +3,11 @@ import { httpClientBuilder } from '@core/infrastructure/http/http_client_builder
 import { settings } from '@core/infrastructure/settings/settings.ts';
 import { ReportDraftToken } from '@zevo/shared/draft/report_draft.ts';
 import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
+import { DutyRecordsToken } from '@zevo/shared/duty/duty_records.ts';
+import { DocumentKeys } from '@zevo/shared/session/session_keys.ts';
+import { readObject, readProfile } from './data/duty_json.ts';
+import { GarrisonFactory } from './data/garrison_factory.ts';
+import { ServiceFactory } from './data/service_factory.ts';
 import { VehicleFactory } from './data/vehicle_factory.ts';
 import { FinisStep } from './domain/finish_step.ts';
 import { StartDuty } from './domain/start_duty.ts';
@@ -67,4 +72,17 @@ export const servicesBindings: readonly Binding[] = [
     FinishServiceViewModelToken,
     (dm) => new FinishServiceViewModel({ finishStep: dm.get(FinisStepToken), navigation: dutyScreens }),
   ),
+];
+
+/** The duty records as other features read them: the approach report of the field lookups. */
+export const servicesRootBindings: readonly Binding[] = [
+  binding(DutyRecordsToken, () => {
+    const documents = () => boundSessionStores.documents();
+    return {
+      startReply: () => readObject(documents(), DocumentKeys.finalRequest),
+      profile: () => readProfile(documents()),
+      team: () => new GarrisonFactory(documents()).callItemsCache(),
+      initialService: () => new ServiceFactory(documents()).getInitial(),
+    };
+  }),
 ];

@@ -1,3 +1,5 @@
+import type { JsonObject } from '@core/utils/json/json_readers.ts';
+import type { CivilQuery } from '@zevo/shared/registry/person_registry.ts';
 import { token } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import type { GuarnicaoModel } from '../models/guarnicao_model.ts';
 import type { UnidadeEnderecoModel } from '../models/lookup_models.ts';
@@ -30,6 +32,8 @@ export interface ZEVOOnlineDataSource extends CatalogListOperations, ZEVOSubmiss
   localizarVeiculoPorMotor(numeroMotor: string): Promise<VeiculoModel[]>;
   localizarVeiculoPorChassi(chassi: string): Promise<VeiculoModel[]>;
   localizarRestricoesVeiculo(placa: string): Promise<RestricaoModel[]>;
+  /** The first record of the civil-identification reply; none on any failure (a debug line says why). */
+  localizarIdentificacaoCivil(query: CivilQuery): Promise<JsonObject | null>;
 }
 
 export const ZEVOOnlineDataSourceToken = token<ZEVOOnlineDataSource>('ZEVOOnlineDataSource');

@@ -152,3 +152,28 @@ describe('values in a path', () => {
     expect((await standIn.journal('api')).map((e) => e.bodyText)).toEqual(['{"latitude":-3.0,"longitude":-60.02}', '{"rg":"24567"}']);
   });
 });
+
+describe('civil-identification record', () => {
+  const carlos = { nomeMae: 'MARIA DE FATIMA SOUZA', dataNascimento: '12/04/1988', nomeCompleto: 'CARLOS ALBERTO SOUZA LIMA' };
+
+  it('posts the five texts in order to the registry portal and gives the first record', async () => {
+    const record = await dataSource().localizarIdentificacaoCivil(carlos);
+    expect(record).toMatchObject({ NO_CIDADAO: 'CARLOS ALBERTO SOUZA LIMA', Ric: '1234567-8' });
+    expect(String(record?.FotoCivil)).toMatch(/^iVBORw0KGgo/);
+    const [sent] = await standIn.journal('registry');
+    expect(sent).toMatchObject({ method: 'POST', rawPath: '/ruvo/api/IdentCivil/getPessoa' });
+    expect(sent!.bodyText).toBe('{"vmae":"MARIA DE FATIMA SOUZA","vnasc":"12/04/1988","vnome":"CARLOS ALBERTO SOUZA LIMA","vpai":"","vvulgo":""}');
+    expect(sent!.headers.authorization).toMatch(/^Bearer \S+$/);
+  });
+
+  it.each([
+    ['no record', {}],
+    ['an empty list', { body: [] }],
+    ['a reply that is no list', { body: { FotoCivil: 'x' } }],
+    ['status 500', { status: 500 }],
+  ])('gives none for %s', async (_, reply) => {
+    await standIn.script({ party: 'registry', method: 'POST', path: '/ruvo/api/IdentCivil/getPessoa', ...reply });
+    const query = Object.keys(reply).length === 0 ? { ...carlos, dataNascimento: '13/04/1988' } : carlos;
+    expect(await dataSource().localizarIdentificacaoCivil(query)).toBeNull();
+  });
+});

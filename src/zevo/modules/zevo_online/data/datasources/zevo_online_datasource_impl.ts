@@ -1,6 +1,7 @@
 import type { IHttpClient } from '@core/infrastructure/http/http_adapter.ts';
 import { httpClientBuilder } from '@core/infrastructure/http/http_client_builder.ts';
-import { encodePathSegment } from '@core/infrastructure/http/url.ts';
+import { pathWith } from '@core/infrastructure/http/url.ts';
+import { Log } from '@core/infrastructure/logger/log.ts';
 import { settings } from '@core/infrastructure/settings/settings.ts';
 import { JsonReadError, asJsonObject, isJsonObject, type JsonObject } from '@core/utils/json/json_readers.ts';
 import { jsonReal } from '@core/utils/json/json_writer.ts';
@@ -21,30 +22,15 @@ import {
 } from './catalog_lists.ts';
 import type { ZEVOOnlineDataSource } from './zevo_online_datasource.ts';
 import { ZEVOSubmissionDataSourceImpl } from './zevo_submission_datasource.ts';
+import type { CivilQuery } from '@zevo/shared/registry/person_registry.ts';
+import { kGuarnicaoPorRgPath, registryPaths } from '@zevo/shared/registry/registry_paths.ts';
 
 export const reportPaths = {
+  ...registryPaths,
   unidadePorPosicao: '/zevo_mobile_api/enderecos/getOpmByLatLng',
-  guarnicaoPorRg: '/zevo_mobile_api/guarnicao/getBuscaPmByRg',
+  guarnicaoPorRg: kGuarnicaoPorRgPath,
   militarEmServico: '/zevo_mobile_api/assuncao/servico/',
-  pessoaPorCpf: '/apiqox/pessoas/getPessoaByCPF/',
-  cpfPorNomeEData: '/apiqox/pessoas/getCPFByNameAndDate/',
-  cpfPorNomeENomeMae: '/apiqox/pessoas/getCPFByNameAndNameMother/',
-  mandadosPorCpf: '/apiqox/pessoas/getBnmpByCpf/',
-  veiculoPorPlaca: '/apiqox/veiculos/emplacamento/',
-  veiculoPorMotor: '/apiqox/veiculos/getVeiculoBymotorQox/',
-  veiculoPorChassi: '/apiqox/veiculos/getVeiculoBychassiQox/',
-  restricoesPorPlaca: '/apiqox/veiculos/restricao/',
 } as const;
-
-/**
- * The path with each typed value as exactly one encoded segment ("/", "?", "#" and "%"
- * inside it encoded too). None when a value is empty or only dots: such a request would
- * name another path, so it is never sent and the search finds nothing.
- */
-export function pathWith(prefix: string, ...values: string[]): string | null {
-  if (values.some((v) => /^\.*$/.test(v))) return null;
-  return prefix + values.map((v) => encodePathSegment(v)).join('/');
-}
 
 /** A list reply: an array of objects, each read by the model; one bad element fails it all. */
 export function readModelList<T>(data: unknown, read: (o: JsonObject) => T): T[] {
@@ -161,6 +147,26 @@ class DataSource implements Omit<ZEVOOnlineDataSource, CatalogListName> {
 
   localizarRestricoesVeiculo(placa: string): Promise<RestricaoModel[]> {
     return this.registryList(pathWith(reportPaths.restricoesPorPlaca, placa), (o) => RestricaoModel.fromJson(o));
+  }
+
+  async localizarIdentificacaoCivil(query: CivilQuery): Promise<JsonObject | null> {
+    try {
+      // A client without a base URL and the full address, as the person card sends it too.
+      const client = this.makeClient('');
+      const r = await client.post(`${settings().registryHost}${reportPaths.identificacaoCivil}`, {
+        vmae: query.nomeMae,
+        vnasc: query.dataNascimento,
+        vnome: query.nomeCompleto,
+        vpai: '',
+        vvulgo: '',
+      });
+      const first: unknown = Array.isArray(r.data) ? r.data[0] : undefined;
+      if (!isJsonObject(first)) throw new JsonReadError('[0]', 'a civil record', first);
+      return first;
+    } catch (e) {
+      Log.d(`No civil-identification record: ${e instanceof Error ? e.name : 'error'}`);
+      return null;
+    }
   }
 
   private async registryList<T>(path: string | null, read: (o: JsonObject) => T): Promise<T[]> {
