@@ -20,6 +20,7 @@ import type { SearchAddressViewModel } from '@zevo/modules/zevo_online/presentat
 import type { HomeViewModel } from '@zevo/modules/home/presentation/home/home_view_model.ts';
 import type { AlertViewModel } from '@zevo/modules/alerts/presentation/alert/alert_view_model.ts';
 import type { SituationalMapViewModel } from '@zevo/modules/situational_map/presentation/situational_map/situational_map_view_model.ts';
+import { DutyTeamRecordsToken } from '@zevo/shared/duty/duty_team.ts';
 
 // Tokens of the root binding table. A feature that lands replaces `unknown` with its type
 // (an `import type`), lists its builder with `binding(token, build)` in its own `*_bindings.ts`
@@ -83,4 +84,5 @@ export const rootBindingTable: readonly BindingTableRow[] = [
   { token: HomeViewModelToken, lifetime: 'factory' },
   { token: AlertViewModelToken, lifetime: 'factory' },
   { token: SituationalMapViewModelToken, lifetime: 'factory' },
+  { token: DutyTeamRecordsToken, lifetime: 'factory' },
 ];

@@ -7,6 +7,7 @@ import { authBindings } from '@zevo/modules/auth/auth_bindings.ts';
 import { LoginPage } from '@zevo/modules/auth/presentation/login/login_page.tsx';
 import { onboardingBindings } from '@zevo/modules/onboarding/onboarding_bindings.ts';
 import { OnboardingPage } from '@zevo/modules/onboarding/presentation/onboarding_page.tsx';
+import { servicesRootBindings } from '@zevo/modules/services/services_bindings.ts';
 import { ServicesModule } from '@zevo/modules/services/services_module.ts';
 import { splashBindings } from '@zevo/modules/splash/splash_bindings.ts';
 import { SplashPage } from '@zevo/modules/splash/splash_page.tsx';
@@ -71,6 +72,7 @@ export const rootBindings: readonly Binding[] = [
   ...homeBindings,
   ...alertsBindings,
   ...situationalMapBindings,
+  ...servicesRootBindings,
 ];
 
 /**

@@ -2,7 +2,9 @@ import { binding, type Binding, type BindingTableRow } from '@core/infrastructur
 import { httpClientBuilder } from '@core/infrastructure/http/http_client_builder.ts';
 import { settings } from '@core/infrastructure/settings/settings.ts';
 import { ReportDraftToken } from '@zevo/shared/draft/report_draft.ts';
+import { DutyTeamRecordsToken } from '@zevo/shared/duty/duty_team.ts';
 import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
+import { GarrisonFactory } from './data/garrison_factory.ts';
 import { VehicleFactory } from './data/vehicle_factory.ts';
 import { FinisStep } from './domain/finish_step.ts';
 import { StartDuty } from './domain/start_duty.ts';
@@ -67,4 +69,12 @@ export const servicesBindings: readonly Binding[] = [
     FinishServiceViewModelToken,
     (dm) => new FinishServiceViewModel({ finishStep: dm.get(FinisStepToken), navigation: dutyScreens }),
   ),
+];
+
+/** The duty records as other features read them: the report carries the team and vehicles. */
+export const servicesRootBindings: readonly Binding[] = [
+  binding(DutyTeamRecordsToken, () => ({
+    garrison: () => new GarrisonFactory(boundSessionStores.documents()).callItemsCache(),
+    vehicles: () => vehicles().callItemsCache(),
+  })),
 ];

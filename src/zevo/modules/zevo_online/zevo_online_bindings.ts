@@ -1,6 +1,7 @@
 import { binding, type Binding } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { ReportDraftToken } from '@zevo/shared/draft/report_draft.ts';
 import { addressSearchBindings } from './address_search_bindings.ts';
+import { DutyTeamRecordsToken } from '@zevo/shared/duty/duty_team.ts';
 import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
 import { LocalKeys } from '@zevo/shared/session/session_keys.ts';
 import { ZEVOOnlineDataSourceToken } from './data/datasources/zevo_online_datasource.ts';
@@ -24,10 +25,16 @@ import { SalvarZEVOUseCaseToken } from './zevo_online_binding_table.ts';
 import { LocalizarGuarnicaoViewModel } from './presentation/views/localizar_guarnicao/localizar_guarnicao_view_model.ts';
 import { MultiReferenciaViewModel } from './presentation/views/multi_referencia/multi_referencia_view_model.ts';
 import { ReferenciaViewModel } from './presentation/views/referencia/referencia_view_model.ts';
+import { HistoricViewModel } from './presentation/views/historic/historic_view_model.ts';
+import { ZEVOOnlineViewModel } from './presentation/views/zevo_online/zevo_online_view_model.ts';
+import { ZEVOPreviewViewModel } from './presentation/views/zevo_preview/zevo_preview_view_model.ts';
 import {
+  HistoricViewModelToken,
   LocalizarGuarnicaoViewModelToken,
   MultiReferenciaViewModelToken,
   ReferenciaViewModelToken,
+  ZEVOOnlineViewModelToken,
+  ZEVOPreviewViewModelToken,
 } from './zevo_online_binding_table.ts';
 
 const useCaseBinding = <N extends ReportUseCaseName>(name: N): Binding =>
@@ -47,6 +54,23 @@ export const zevoOnlineBindings: readonly Binding[] = [
   binding(
     LocalizarGuarnicaoViewModelToken,
     (dm) => new LocalizarGuarnicaoViewModel(dm.get(reportUseCaseTokens.LocalizarGuarnicaoUseCase)),
+  ),
+  binding(
+    ZEVOOnlineViewModelToken,
+    (dm) =>
+      new ZEVOOnlineViewModel({
+        cache: dm.get(ZEVOCacheRepositoryToken),
+        options: dm.get(GetZEVOOnlineOptionsUsecaseToken),
+        salvar: dm.get(SalvarZEVOUseCaseToken),
+        // Bound at the root, by the duty module; taken when the hub copies.
+        duty: () => dm.get(DutyTeamRecordsToken),
+        keyValue: () => boundSessionStores.keyValue(),
+      }),
+  ),
+  binding(HistoricViewModelToken, (dm) => new HistoricViewModel(dm.get(ZEVOCacheRepositoryToken))),
+  binding(
+    ZEVOPreviewViewModelToken,
+    (dm) => new ZEVOPreviewViewModel({ cache: dm.get(ZEVOCacheRepositoryToken), keyValue: () => boundSessionStores.keyValue() }),
   ),
 ];
 

@@ -6,6 +6,9 @@ import { createElement } from 'react';
 import { LocalizarGuarnicaoPage } from './presentation/views/localizar_guarnicao/localizar_guarnicao_page.tsx';
 import { MultiReferenciaPage } from './presentation/views/multi_referencia/multi_referencia_page.tsx';
 import { ReferenciaPage } from './presentation/views/referencia/referencia_page.tsx';
+import { ZEVOOnlinePage } from './presentation/views/zevo_online/zevo_online_page.tsx';
+import { ZEVOPreviewPage } from './presentation/views/zevo_preview/zevo_preview_page.tsx';
+import { HistoricPage } from './presentation/views/historic/historic_page.tsx';
 import { zevoOnlineBindingTable } from './zevo_online_binding_table.ts';
 import { zevoOnlineBindings } from './zevo_online_bindings.ts';
 
@@ -16,13 +19,13 @@ import { zevoOnlineBindings } from './zevo_online_bindings.ts';
  */
 export const ZevoOnlineModule: RouteModule = {
   routes: [
-    { path: '/zevoOnline', build: placeholder('ZEVOOnlinePage') },
+    { path: '/zevoOnline', build: () => createElement(ZEVOOnlinePage) },
     { path: '/referencia', build: () => createElement(ReferenciaPage), accepts: isGiven },
     { path: '/multiReferencia', build: () => createElement(MultiReferenciaPage), accepts: isGiven },
     { path: '/delegacias', build: placeholder('DelegaciasPage') },
     { path: '/hospitals', build: placeholder('HospitaisPage') },
     { path: '/presidios', build: placeholder('PrisonsPage') },
-    { path: '/zevoPreview', build: placeholder('ZEVOPreviewPage') },
+    { path: '/zevoPreview', build: () => createElement(ZEVOPreviewPage) },
     { path: '/zevoDisplacements', build: placeholder('DisplacementsPage') },
     { path: '/zevoDisplacementsOptions', build: placeholder('DisplacementOptionsPage'), accepts: isGiven },
     { path: '/zevoDisplacementsDynamicForm', build: placeholder('ZEVODisplacementDynamicFormPage'), accepts: isGiven },
@@ -39,7 +42,7 @@ export const ZevoOnlineModule: RouteModule = {
     searchAddressRoute,
     { path: '/zevoAddressConfirmAddress', build: placeholder('ConfirmAddressPage'), accepts: isGiven },
     { path: '/zevoAddressFormInfo', build: placeholder('AddressFormInfoPage'), accepts: isGiven },
-    { path: '/zevoHistoric', build: placeholder('HistoricPage') },
+    { path: '/zevoHistoric', build: () => createElement(HistoricPage) },
     { path: '/zevoGarrison', build: placeholder('GarrisonPage') },
     { path: '/zevoGuarnicoes', build: placeholder('GuarnicoesPage') },
     { path: '/zevoViaturas', build: placeholder('ViaturasPage') },
