@@ -55,7 +55,10 @@ test.beforeEach(async () => {
 test('the hub: its tiles, the narrative, the preview message and a clear', async ({ page, context }) => {
   test.setTimeout(45_000);
   await onDuty(page);
-  await openHub(page);
+  await page.goto('/?start=/menu/home');
+  await page.getByRole('button', { name: 'ZEVO online' }).click();
+  await expect(page.getByRole('heading', { name: 'ZEVO Online' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Limpar ZEVO' })).toBeVisible();
   const names = await page.locator('button[aria-describedby] > span:last-child').filter({ visible: true }).allInnerTexts();
   expect(names).toEqual(tiles);
   await expect(tile(page, 'Guarnição')).toHaveAccessibleDescription('Preenchido');
