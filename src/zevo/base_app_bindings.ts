@@ -28,6 +28,7 @@ import type { ResultSearchViewModel } from '@zevo/modules/search/presentation/re
 import type { ApproachSheetViewModel } from '@zevo/modules/search/presentation/approach_sheet/approach_sheet_view_model.ts';
 import { PersonRegistryToken } from '@zevo/shared/registry/person_registry.ts';
 import { DutyRecordsToken } from '@zevo/shared/duty/duty_records.ts';
+import { DutyTeamRecordsToken } from '@zevo/shared/duty/duty_team.ts';
 
 // Tokens of the root binding table. A feature that lands replaces `unknown` with its type
 // (an `import type`), lists its builder with `binding(token, build)` in its own `*_bindings.ts`
@@ -105,4 +106,5 @@ export const rootBindingTable: readonly BindingTableRow[] = [
   { token: DetailsViewModelToken, lifetime: 'factory' },
   { token: ResultSearchViewModelToken, lifetime: 'factory' },
   { token: ApproachSheetViewModelToken, lifetime: 'factory' },
+  { token: DutyTeamRecordsToken, lifetime: 'factory' },
 ];

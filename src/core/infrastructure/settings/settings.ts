@@ -19,6 +19,8 @@ export interface Settings {
   tokenTestCode: string;
   /** The prisons of the deployment's state, in the order the prison picker lists them. */
   prisons: readonly string[];
+  /** The messaging app's click-to-chat address (https), without a trailing slash. */
+  clickToChatUrl: string;
 }
 
 const defaults: Settings = {
@@ -36,6 +38,7 @@ const defaults: Settings = {
   tokenTestRg: '',
   tokenTestCode: '',
   prisons: [],
+  clickToChatUrl: 'https://wa.me',
 };
 
 let current: Settings = { ...defaults };

@@ -2,6 +2,7 @@ import { binding, type Binding, type BindingTableRow } from '@core/infrastructur
 import { httpClientBuilder } from '@core/infrastructure/http/http_client_builder.ts';
 import { settings } from '@core/infrastructure/settings/settings.ts';
 import { ReportDraftToken } from '@zevo/shared/draft/report_draft.ts';
+import { DutyTeamRecordsToken } from '@zevo/shared/duty/duty_team.ts';
 import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
 import { DutyRecordsToken } from '@zevo/shared/duty/duty_records.ts';
 import { DocumentKeys } from '@zevo/shared/session/session_keys.ts';
@@ -74,7 +75,7 @@ export const servicesBindings: readonly Binding[] = [
   ),
 ];
 
-/** The duty records as other features read them: the approach report of the field lookups. */
+/** The duty records as other features read them: the approach report of the field lookups and the report's team and vehicles. */
 export const servicesRootBindings: readonly Binding[] = [
   binding(DutyRecordsToken, () => {
     const documents = () => boundSessionStores.documents();
@@ -85,4 +86,8 @@ export const servicesRootBindings: readonly Binding[] = [
       initialService: () => new ServiceFactory(documents()).getInitial(),
     };
   }),
+  binding(DutyTeamRecordsToken, () => ({
+    garrison: () => new GarrisonFactory(boundSessionStores.documents()).callItemsCache(),
+    vehicles: () => vehicles().callItemsCache(),
+  })),
 ];

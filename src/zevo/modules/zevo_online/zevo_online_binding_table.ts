@@ -22,12 +22,15 @@ import type { DelegaciasViewModel } from './presentation/views/catalog_picker/ca
 import type { HospitaisViewModel } from './presentation/views/catalog_picker/catalog_picker_view_model.ts';
 import type { ViaturasViewModel } from './presentation/views/viaturas/viaturas_view_model.ts';
 import type { GuarnicoesViewModel } from './presentation/views/guarnicoes/guarnicoes_view_model.ts';
+import type { HistoricViewModel } from './presentation/views/historic/historic_view_model.ts';
+import type { ZEVOOnlineViewModel } from './presentation/views/zevo_online/zevo_online_view_model.ts';
+import type { ZEVOPreviewViewModel } from './presentation/views/zevo_preview/zevo_preview_view_model.ts';
 
 // Tokens of the report's screens and of the submission. A screen that lands gives its token its
 // type (an `import type`), lists its builder in `zevo_online_bindings.ts` and takes `pending` off its row.
 export const SalvarZEVOUseCaseToken = token<SalvarZEVOUseCase>('SalvarZEVOUseCase');
 export const OccurrenceDataViewModelToken = token<unknown>('OccurrenceDataViewModel');
-export const ZEVOOnlineViewModelToken = token<unknown>('ZEVOOnlineViewModel');
+export const ZEVOOnlineViewModelToken = token<ZEVOOnlineViewModel>('ZEVOOnlineViewModel');
 export const DisplacementsViewModelToken = token<DisplacementsViewModel>('DisplacementsViewModel');
 export const DisplacementDynamicFormViewModelToken = token<DisplacementDynamicFormViewModel>('DisplacementDynamicFormViewModel');
 export const DisplacementOptionsViewModelToken = token<DisplacementOptionsViewModel>('DisplacementOptionsViewModel');
@@ -43,7 +46,7 @@ export const VeiculosEnvolvidosViewModelToken = token<unknown>('VeiculosEnvolvid
 export const VeiculosEnvolvidosOptionsViewModelToken = token<unknown>('VeiculosEnvolvidosOptionsViewModel');
 export const VeiculoEnvolvidoDynamicFormViewModelToken = token<unknown>('VeiculoEnvolvidoDynamicFormViewModel');
 export const OccurrenceDataDynamicViewModelToken = token<unknown>('OccurrenceDataDynamicViewModel');
-export const HistoricViewModelToken = token<unknown>('HistoricViewModel');
+export const HistoricViewModelToken = token<HistoricViewModel>('HistoricViewModel');
 export const ConfirmAddressViewModelToken = token<unknown>('ConfirmAddressViewModel');
 export const AddressFormInfoViewModelToken = token<unknown>('AddressFormInfoViewModel');
 export const AddressViewModelToken = token<unknown>('AddressViewModel');
@@ -54,7 +57,7 @@ export const ResultadoPesquisaViewModelToken = token<unknown>('ResultadoPesquisa
 export const ResultadoPesquisaFormViewModelToken = token<unknown>('ResultadoPesquisaFormViewModel');
 export const ReferenciaViewModelToken = token<ReferenciaViewModel>('ReferenciaViewModel');
 export const MultiReferenciaViewModelToken = token<MultiReferenciaViewModel>('MultiReferenciaViewModel');
-export const ZEVOPreviewViewModelToken = token<unknown>('ZEVOPreviewViewModel');
+export const ZEVOPreviewViewModelToken = token<ZEVOPreviewViewModel>('ZEVOPreviewViewModel');
 export const ViaturasViewModelToken = token<ViaturasViewModel>('ViaturasViewModel');
 export const GuarnicoesViewModelToken = token<GuarnicoesViewModel>('GuarnicoesViewModel');
 export const LocalizarGuarnicaoViewModelToken = token<LocalizarGuarnicaoViewModel>('LocalizarGuarnicaoViewModel');
@@ -88,7 +91,7 @@ export const zevoOnlineBindingTable: readonly BindingTableRow[] = [
   factory(IAddressAutoCompleteClientToken),
   // The screens' view models: a fresh one at every opening of a page.
   factory(OccurrenceDataViewModelToken, true),
-  factory(ZEVOOnlineViewModelToken, true),
+  factory(ZEVOOnlineViewModelToken),
   factory(DisplacementsViewModelToken),
   factory(DisplacementDynamicFormViewModelToken),
   factory(DisplacementOptionsViewModelToken),
@@ -104,7 +107,7 @@ export const zevoOnlineBindingTable: readonly BindingTableRow[] = [
   factory(VeiculosEnvolvidosOptionsViewModelToken, true),
   factory(VeiculoEnvolvidoDynamicFormViewModelToken, true),
   factory(OccurrenceDataDynamicViewModelToken, true),
-  factory(HistoricViewModelToken, true),
+  factory(HistoricViewModelToken),
   factory(SearchAddressViewModelToken),
   factory(ConfirmAddressViewModelToken, true),
   factory(AddressFormInfoViewModelToken, true),
@@ -116,7 +119,7 @@ export const zevoOnlineBindingTable: readonly BindingTableRow[] = [
   factory(ResultadoPesquisaFormViewModelToken, true),
   factory(ReferenciaViewModelToken),
   factory(MultiReferenciaViewModelToken),
-  factory(ZEVOPreviewViewModelToken, true),
+  factory(ZEVOPreviewViewModelToken),
   factory(ViaturasViewModelToken),
   factory(GuarnicoesViewModelToken),
   factory(LocalizarGuarnicaoViewModelToken),

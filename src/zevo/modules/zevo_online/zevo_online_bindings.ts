@@ -1,6 +1,7 @@
 import { binding, type Binding } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { ReportDraftToken } from '@zevo/shared/draft/report_draft.ts';
 import { addressSearchBindings } from './address_search_bindings.ts';
+import { DutyTeamRecordsToken } from '@zevo/shared/duty/duty_team.ts';
 import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
 import { LocalKeys } from '@zevo/shared/session/session_keys.ts';
 import { PersonRegistryToken, type PersonRegistry } from '@zevo/shared/registry/person_registry.ts';
@@ -30,18 +31,24 @@ import { DisplacementOptionsViewModel } from './presentation/views/displacement_
 import { DisplacementsViewModel } from './presentation/views/displacements/displacements_view_model.ts';
 import { GuarnicoesViewModel } from './presentation/views/guarnicoes/guarnicoes_view_model.ts';
 import { ViaturasViewModel } from './presentation/views/viaturas/viaturas_view_model.ts';
+import { HistoricViewModel } from './presentation/views/historic/historic_view_model.ts';
+import { ZEVOOnlineViewModel } from './presentation/views/zevo_online/zevo_online_view_model.ts';
+import { ZEVOPreviewViewModel } from './presentation/views/zevo_preview/zevo_preview_view_model.ts';
 import {
   DelegaciasViewModelToken,
   DisplacementDynamicFormViewModelToken,
   DisplacementOptionsViewModelToken,
   DisplacementsViewModelToken,
   GuarnicoesViewModelToken,
+  HistoricViewModelToken,
   HospitaisViewModelToken,
   LocalizarGuarnicaoViewModelToken,
   MultiReferenciaViewModelToken,
   ReferenciaViewModelToken,
   SalvarZEVOUseCaseToken,
   ViaturasViewModelToken,
+  ZEVOOnlineViewModelToken,
+  ZEVOPreviewViewModelToken,
 } from './zevo_online_binding_table.ts';
 
 const useCaseBinding = <N extends ReportUseCaseName>(name: N): Binding =>
@@ -78,6 +85,23 @@ export const zevoOnlineBindings: readonly Binding[] = [
         dm.get(ZEVOCacheRepositoryToken),
         () => boundSessionStores.keyValue().getString(LocalKeys.assuncaoOne) === 'true',
       ),
+  ),
+  binding(
+    ZEVOOnlineViewModelToken,
+    (dm) =>
+      new ZEVOOnlineViewModel({
+        cache: dm.get(ZEVOCacheRepositoryToken),
+        options: dm.get(GetZEVOOnlineOptionsUsecaseToken),
+        salvar: dm.get(SalvarZEVOUseCaseToken),
+        // Bound at the root, by the duty module; taken when the hub copies.
+        duty: () => dm.get(DutyTeamRecordsToken),
+        keyValue: () => boundSessionStores.keyValue(),
+      }),
+  ),
+  binding(HistoricViewModelToken, (dm) => new HistoricViewModel(dm.get(ZEVOCacheRepositoryToken))),
+  binding(
+    ZEVOPreviewViewModelToken,
+    (dm) => new ZEVOPreviewViewModel({ cache: dm.get(ZEVOCacheRepositoryToken), keyValue: () => boundSessionStores.keyValue() }),
   ),
 ];
 

@@ -18,6 +18,9 @@ import { GarrisonPage } from './presentation/views/garrison/garrison_page.tsx';
 import { GuarnicoesPage } from './presentation/views/guarnicoes/guarnicoes_page.tsx';
 import { PrisonsPage } from './presentation/views/prisons/prisons_page.tsx';
 import { ViaturasPage } from './presentation/views/viaturas/viaturas_page.tsx';
+import { ZEVOOnlinePage } from './presentation/views/zevo_online/zevo_online_page.tsx';
+import { ZEVOPreviewPage } from './presentation/views/zevo_preview/zevo_preview_page.tsx';
+import { HistoricPage } from './presentation/views/historic/historic_page.tsx';
 import { zevoOnlineBindingTable } from './zevo_online_binding_table.ts';
 import { zevoOnlineBindings } from './zevo_online_bindings.ts';
 
@@ -28,13 +31,13 @@ import { zevoOnlineBindings } from './zevo_online_bindings.ts';
  */
 export const ZevoOnlineModule: RouteModule = {
   routes: [
-    { path: '/zevoOnline', build: placeholder('ZEVOOnlinePage') },
+    { path: '/zevoOnline', build: () => createElement(ZEVOOnlinePage) },
     { path: '/referencia', build: () => createElement(ReferenciaPage), accepts: isGiven },
     { path: '/multiReferencia', build: () => createElement(MultiReferenciaPage), accepts: isGiven },
     { path: '/delegacias', build: () => createElement(DelegaciasPage) },
     { path: '/hospitals', build: () => createElement(HospitaisPage) },
     { path: '/presidios', build: () => createElement(PrisonsPage) },
-    { path: '/zevoPreview', build: placeholder('ZEVOPreviewPage') },
+    { path: '/zevoPreview', build: () => createElement(ZEVOPreviewPage) },
     { path: '/zevoDisplacements', build: () => createElement(DisplacementsPage) },
     {
       path: '/zevoDisplacementsOptions',
@@ -59,7 +62,7 @@ export const ZevoOnlineModule: RouteModule = {
     searchAddressRoute,
     { path: '/zevoAddressConfirmAddress', build: placeholder('ConfirmAddressPage'), accepts: isGiven },
     { path: '/zevoAddressFormInfo', build: placeholder('AddressFormInfoPage'), accepts: isGiven },
-    { path: '/zevoHistoric', build: placeholder('HistoricPage') },
+    { path: '/zevoHistoric', build: () => createElement(HistoricPage) },
     { path: '/zevoGarrison', build: () => createElement(GarrisonPage) },
     { path: '/zevoGuarnicoes', build: () => createElement(GuarnicoesPage) },
     { path: '/zevoViaturas', build: () => createElement(ViaturasPage) },
