@@ -201,6 +201,6 @@ test('a duty service prepared on its screens: type, two team members, a checked-
   expect(JSON.parse(kept.documents.garrisonCache as string)).toEqual({ data: team });
   expect(JSON.parse(kept.documents.listVtr as string)).toEqual({ data: [vehicle] });
   await shown(page.getByRole('button', { name: 'Guarnição' })).click();
-  for (const m of team) await expect(shown(page.getByText(m.nome, { exact: true }))).toBeVisible();
+  for (const m of team) await expect(shown(page.getByText(String(m.nome), { exact: true }))).toBeVisible();
   await expect(shown(page.getByRole('button', { name: 'Adicionar guarnição' }))).toHaveCount(0);
 });
