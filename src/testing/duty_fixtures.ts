@@ -71,8 +71,16 @@ export class FakeDutyClient implements IHttpClient {
   private held: (() => void) | null = null;
   hold = false;
 
-  get(): Promise<HttpResponse> {
-    return Promise.reject(new Error('no GET here'));
+  /** GET answers by the end of the URL; an Error is the request's failure. */
+  readonly gets = new Map<string, unknown>();
+  readonly fetched: string[] = [];
+
+  get(url: string): Promise<HttpResponse> {
+    this.fetched.push(url);
+    const key = [...this.gets.keys()].find((k) => url.endsWith(k));
+    const answer = key === undefined ? new Error(`no GET for ${url}`) : this.gets.get(key);
+    if (answer instanceof Error) return Promise.reject(answer);
+    return Promise.resolve(HttpResponse.success(answer, HttpStatus.ok));
   }
 
   async post(path: string, body: unknown): Promise<HttpResponse> {

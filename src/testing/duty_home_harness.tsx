@@ -19,7 +19,16 @@ import { FakeDutyClient, profile } from './duty_fixtures.ts';
 import { FinisStep } from '@zevo/modules/services/domain/finish_step.ts';
 import { StartDuty } from '@zevo/modules/services/domain/start_duty.ts';
 import { servicesBindingTable, servicesBindings } from '@zevo/modules/services/services_bindings.ts';
-import { FinisStepToken, StartDutyToken } from '@zevo/modules/services/services_tokens.ts';
+import { ServiceFactory } from '@zevo/modules/services/data/service_factory.ts';
+import {
+  FinisStepToken,
+  StartDutyToken,
+  TypeServiceViewModelToken,
+  VehicleSearchViewModelToken,
+} from '@zevo/modules/services/services_tokens.ts';
+import { preparationScreens } from '@zevo/modules/services/presentation/duty_screens.tsx';
+import { TypeServiceViewModel, type TypeServiceScreens } from '@zevo/modules/services/presentation/type_service/type_service_view_model.ts';
+import { VehicleSearchViewModel } from '@zevo/modules/services/presentation/vehicle_search/vehicle_search_view_model.ts';
 import { dutyScreens } from '@zevo/modules/services/presentation/duty_screens.tsx';
 import { ServicesHomePage } from '@zevo/modules/services/presentation/services_home/services_home_page.tsx';
 
@@ -37,6 +46,8 @@ export interface DutyHomeOptions {
   draft?: boolean;
   /** Puts records in place before the duty home opens. */
   prepare?: (stores: { docs: IdbDocumentStore; kv: IdbKeyValueStore }) => Promise<unknown>;
+  /** Replaces some of the type of service's pickers (the report module's routes are not mounted here). */
+  screens?: Partial<TypeServiceScreens>;
 }
 
 export async function openDutyHome(options: DutyHomeOptions = {}) {
@@ -65,6 +76,19 @@ export async function openDutyHome(options: DutyHomeOptions = {}) {
       FinisStepToken,
       (dm) => new FinisStep({ client, stores: boundSessionStores, draft: dm.get(ReportDraftToken), navigation: dutyScreens, now }),
     ),
+    // The lookups and the vehicle search ask the same fake.
+    binding(
+      TypeServiceViewModelToken,
+      () =>
+        new TypeServiceViewModel({
+          client,
+          documents: () => docs,
+          keyValue: () => kv,
+          services: () => new ServiceFactory(docs, now),
+          screens: { ...preparationScreens, ...options.screens },
+        }),
+    ),
+    binding(VehicleSearchViewModelToken, () => new VehicleSearchViewModel({ client, registryHost: 'http://registry.test' })),
   ];
   DM.bindTable(servicesBindingTable, [...fakes, ...servicesBindings.filter((b) => !fakes.some((f) => f.token === b.token))]);
   const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });

@@ -12,12 +12,24 @@ import { ServiceFactory } from './data/service_factory.ts';
 import { VehicleFactory } from './data/vehicle_factory.ts';
 import { FinisStep } from './domain/finish_step.ts';
 import { StartDuty } from './domain/start_duty.ts';
-import { dutyScreens } from './presentation/duty_screens.tsx';
+import { GarrisonFactory } from './data/garrison_factory.ts';
+import { ServiceFactory } from './data/service_factory.ts';
+import { CheckInViewModel } from './presentation/check_in/check_in_view_model.ts';
+import { dutyScreens, preparationScreens } from './presentation/duty_screens.tsx';
+import { GarrisonViewModel } from './presentation/garrison/garrison_view_model.ts';
+import { TypeServiceViewModel } from './presentation/type_service/type_service_view_model.ts';
+import { VehicleSearchViewModel } from './presentation/vehicle_search/vehicle_search_view_model.ts';
+import { VehiclesViewModel } from './presentation/vehicles/vehicles_view_model.ts';
 import { FinishServiceViewModel } from './presentation/finish_service/finish_service_view_model.ts';
 import { ServicesViewModel } from './presentation/services_home/services_view_model.ts';
 import { CofirmBottomSheetViewModel } from './presentation/widgets/cofirm_bottom_sheet_view_model.ts';
 import {
+  CheckInViewModelToken,
   CofirmBottomSheetViewModelToken,
+  GarrisonViewModelToken,
+  TypeServiceViewModelToken,
+  VehicleSearchViewModelToken,
+  VehiclesViewModelToken,
   FinishServiceViewModelToken,
   FinisStepToken,
   ServicesViewModelToken,
@@ -32,9 +44,16 @@ export const servicesBindingTable: readonly BindingTableRow[] = [
   { token: ServicesViewModelToken, lifetime: 'factory' },
   { token: CofirmBottomSheetViewModelToken, lifetime: 'factory' },
   { token: FinishServiceViewModelToken, lifetime: 'factory' },
+  { token: TypeServiceViewModelToken, lifetime: 'factory' },
+  { token: GarrisonViewModelToken, lifetime: 'factory' },
+  { token: VehiclesViewModelToken, lifetime: 'factory' },
+  { token: VehicleSearchViewModelToken, lifetime: 'factory' },
+  { token: CheckInViewModelToken, lifetime: 'factory' },
 ];
 
 const vehicles = () => new VehicleFactory(boundSessionStores.documents());
+const garrison = () => new GarrisonFactory(boundSessionStores.documents());
+const keyValue = () => boundSessionStores.keyValue();
 
 export const servicesBindings: readonly Binding[] = [
   binding(StartDutyToken, () => new StartDuty({ client: httpClientBuilder(settings().apiHost), stores: boundSessionStores })),
@@ -73,6 +92,24 @@ export const servicesBindings: readonly Binding[] = [
     FinishServiceViewModelToken,
     (dm) => new FinishServiceViewModel({ finishStep: dm.get(FinisStepToken), navigation: dutyScreens }),
   ),
+  binding(
+    TypeServiceViewModelToken,
+    () =>
+      new TypeServiceViewModel({
+        client: httpClientBuilder(settings().apiHost),
+        documents: () => boundSessionStores.documents(),
+        keyValue,
+        services: () => new ServiceFactory(boundSessionStores.documents()),
+        screens: preparationScreens,
+      }),
+  ),
+  binding(GarrisonViewModelToken, () => new GarrisonViewModel({ keyValue, garrison, screens: preparationScreens })),
+  binding(VehiclesViewModelToken, () => new VehiclesViewModel({ keyValue, vehicles })),
+  binding(
+    VehicleSearchViewModelToken,
+    () => new VehicleSearchViewModel({ client: httpClientBuilder(), registryHost: settings().registryHost }),
+  ),
+  binding(CheckInViewModelToken, () => new CheckInViewModel({ vehicles, garrison, screens: preparationScreens })),
 ];
 
 /** The duty records as other features read them: the approach report of the field lookups and the report's team and vehicles. */

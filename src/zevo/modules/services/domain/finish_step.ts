@@ -20,7 +20,7 @@ export type DamageBlocks = readonly [boolean, boolean, boolean, boolean, boolean
 
 export const kNoDamage: DamageBlocks = [false, false, false, false, false, false];
 
-function damageJson(blocks: DamageBlocks): JsonObject {
+export function damageJson(blocks: DamageBlocks): JsonObject {
   return Object.fromEntries(blocks.map((damaged, i) => [`bloco${i + 1}`, damaged]));
 }
 

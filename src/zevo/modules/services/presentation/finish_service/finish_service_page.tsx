@@ -6,21 +6,12 @@ import { CustomDateTimeFormField } from '@ds_kit/date_time/custom_date_time_form
 import { CustomTextFormField } from '@ds_kit/text_field/custom_text_form_field.tsx';
 import { TextEditingController } from '@ds_kit/text_field/text_editing.ts';
 import { BaseAppAssets } from '@zevo/shared/assets/base_app_assets.ts';
-import { ImpactVehicle } from '@zevo/shared/widgets/impact_vehicle.tsx';
 import { FinishServiceViewModelToken } from '../../services_tokens.ts';
+import { DamageDrawing } from '../widgets/damage_drawing.tsx';
 import { FinishBottomSheet } from '../widgets/finish_bottom_sheet.tsx';
 import { kAlteracaoOptions, kComAlteracao } from './finish_service_state.ts';
 import styles from './finish_service_page.module.css';
 
-/** The six zones of the drawing, top row then bottom row, start to end (bloco1 to bloco6). */
-const kDamageZones = [
-  { label: 'Parte superior esquerda', image: BaseAppAssets.bratCarStartTop, red: BaseAppAssets.bratCarStartTopRed },
-  { label: 'Parte superior central', image: BaseAppAssets.bratCarCenterTop, red: BaseAppAssets.bratCarCenterTopRed },
-  { label: 'Parte superior direita', image: BaseAppAssets.bratCarEndTop, red: BaseAppAssets.bratCarEndTopRed },
-  { label: 'Parte inferior esquerda', image: BaseAppAssets.bratCarStartBottom, red: BaseAppAssets.bratCarStartBottomRed },
-  { label: 'Parte inferior central', image: BaseAppAssets.bratCarCenterBottom, red: BaseAppAssets.bratCarCenterBottomRed },
-  { label: 'Parte inferior direita', image: BaseAppAssets.bratCarEndBottom, red: BaseAppAssets.bratCarEndBottomRed },
-] as const;
 
 /** The end of a duty with a patrol vehicle: final odometer and the vehicle's condition. */
 export function FinishServicePage() {
@@ -42,17 +33,6 @@ export function FinishServicePage() {
   }, [vm, km, dataHora, remark]);
 
   const calendar = <img src={BaseAppAssets.calendar} alt="" width={16} height={16} />;
-  const tiles = (from: number) =>
-    kDamageZones.slice(from, from + 3).map((zone, i) => (
-      <ImpactVehicle
-        key={zone.label}
-        image={zone.image}
-        imageRed={zone.red}
-        label={zone.label}
-        initial={state.damage[from + i] ?? false}
-        onChanged={(damaged) => vm.setDamage(from + i, damaged)}
-      />
-    ));
 
   return (
     <div className={styles.page}>
@@ -72,10 +52,7 @@ export function FinishServicePage() {
         {state.option === kComAlteracao && (
           <>
             <p className={styles.heading}>Impactos e avarias do veículo envolvido</p>
-            <div className={styles.drawing}>
-              <div className={styles.row}>{tiles(0)}</div>
-              <div className={styles.row}>{tiles(3)}</div>
-            </div>
+            <DamageDrawing damage={state.damage} onChanged={(zone, damaged) => vm.setDamage(zone, damaged)} />
             <CustomTextFormField controller={remark} label="Observação" hint="Digite aqui" maxLines={4} />
           </>
         )}

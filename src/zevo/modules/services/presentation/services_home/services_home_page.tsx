@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { usePostFrame } from '@core/presentation/mixins/post_frame.ts';
 import { useViewModelState, useViewState } from '@core/presentation/mvvm/view_state.tsx';
@@ -6,11 +6,13 @@ import { useBackHandler, useRouteArgs } from '@core/presentation/navigation/nav_
 import { StaticAppBar } from '@ds_kit/app_bar/static_app_bar.tsx';
 import { ContainedButton } from '@ds_kit/components/contained_button.tsx';
 import { FeedbackDialog } from '@ds_kit/components/feedback_dialog.tsx';
-import { PlaceholderPage } from '@zevo/placeholders/placeholder_page.tsx';
 import { Singleton } from '@zevo/shared/navigation/pending_tab.ts';
 import { InnerBottomNavigationBar } from '@zevo/shared/widgets/inner_bottom_navigation_bar.tsx';
 import { ServicesViewModelToken } from '../../services_tokens.ts';
 import { GarrisonDropDownTile, PoliceCarsDropDownTile, ServiceDropDownTile } from '../widgets/drop_down_tiles.tsx';
+import { GarrisonPage } from '../garrison/garrison_page.tsx';
+import { TypeServicePage } from '../type_service/type_service_page.tsx';
+import { VehiclesPage } from '../vehicles/vehicles_page.tsx';
 import styles from './services_home_page.module.css';
 
 const kHomeRoute = '/menu/home';
@@ -28,8 +30,7 @@ async function showMessages(args: unknown): Promise<void> {
   for (const message of messagesOf(args)) await FeedbackDialog.show({ title: 'Sucesso!', message, duration: 2000 });
 }
 
-// The preparation screens come with the next screens of this module; until then they stand in.
-const openPreparation = (name: string) => () => void Nav.push(() => <PlaceholderPage title={name} />);
+const open = (page: () => ReactNode) => () => void Nav.push(page);
 
 /** A tab of the bar: the home page opens it from the pending index; "Alertas" does nothing here. */
 function tapTab(index: number): void {
@@ -68,9 +69,9 @@ export function ServicesHomePage() {
     <div className={styles.page}>
       <StaticAppBar title="Dados de serviço" onBack={goHome} />
       <div className={styles.cards}>
-        <ServiceDropDownTile onTap={openPreparation('TypeServicePage')} />
-        <GarrisonDropDownTile onTap={openPreparation('GarrisonPage')} />
-        {state.showVehicleCard && <PoliceCarsDropDownTile onTap={openPreparation('VehiclePage')} />}
+        <ServiceDropDownTile onTap={open(() => <TypeServicePage />)} />
+        <GarrisonDropDownTile onTap={open(() => <GarrisonPage />)} />
+        {state.showVehicleCard && <PoliceCarsDropDownTile onTap={open(() => <VehiclesPage />)} />}
       </div>
       <div className={styles.action}>
         <ContainedButton.large
