@@ -12,8 +12,6 @@ import { ServiceFactory } from './data/service_factory.ts';
 import { VehicleFactory } from './data/vehicle_factory.ts';
 import { FinisStep } from './domain/finish_step.ts';
 import { StartDuty } from './domain/start_duty.ts';
-import { GarrisonFactory } from './data/garrison_factory.ts';
-import { ServiceFactory } from './data/service_factory.ts';
 import { CheckInViewModel } from './presentation/check_in/check_in_view_model.ts';
 import { dutyScreens, preparationScreens } from './presentation/duty_screens.tsx';
 import { GarrisonViewModel } from './presentation/garrison/garrison_view_model.ts';
