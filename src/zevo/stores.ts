@@ -11,8 +11,8 @@ import { LinkLauncherToken, WebLinkLauncher } from '@platform/link_launcher/link
 import { createStores, type PlatformStores } from '@platform/stores.ts';
 import { BrowserGeolocation, GeolocationToken } from '@platform/geolocation/geolocation.ts';
 import { BrowserClipboard, ClipboardToken } from '@platform/clipboard/clipboard.ts';
-import { removeOrphanDraftPhotos } from '@zevo/shared/session/report_draft.ts';
 import { SecureKeys } from '@zevo/shared/session/session_keys.ts';
+import { removeOrphanDraftPhotos } from '@zevo/modules/zevo_online/data/repositories/draft_photos.ts';
 
 /**
  * Opens the platform stores and binds them, with the other phone services, before the first screen;

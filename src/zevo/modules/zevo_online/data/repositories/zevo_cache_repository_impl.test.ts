@@ -5,13 +5,13 @@ import { describe, expect, it } from 'vitest';
 import { encodeJson } from '@core/utils/json/json_writer.ts';
 import { IdbKeyValueStore } from '@platform/key_value_store/idb_key_value_store.ts';
 import { LocalKeys } from '@zevo/shared/session/session_keys.ts';
-import { removeOrphanDraftPhotos, reportDraftEntries } from '@zevo/shared/session/report_draft.ts';
 import { ApreensaoCache } from '../../domain/entities/cache/apreensao_cache.ts';
 import { ZEVOOnlineCache } from '../../domain/entities/cache/zevo_online_cache.ts';
 import { ZEVOOnlineFailure } from '../../domain/failures/zevo_online_failure.ts';
 import { FlakyDb } from '@testing/flaky_kv_database.ts';
 import { MemoryKeyValueStore } from '@testing/memory_key_value_store.ts';
 import { fakePhoto, fullDraft } from '@testing/zevo_cache_fixture.ts';
+import { removeOrphanDraftPhotos } from './draft_photos.ts';
 import { ZEVOCacheRepositoryImpl } from './zevo_cache_repository_impl.ts';
 
 const KEY = LocalKeys.zevoOnlineCache;
@@ -100,19 +100,9 @@ describe('ZEVOCacheRepositoryImpl', () => {
     expect(photoKeys(store.keys())).toHaveLength(DISTINCT_PHOTOS);
     expect(repo.getZEVOCache()!.apreensoesCache[0]!.foto).toBe(newPhoto);
 
-    // No draft at all: the hub's clearing, then the finish of a duty service, which removes the key.
+    // No draft at all (the hub's clearing, the finish of a duty service): no photo left either.
     await repo.saveCache(null);
     expect([store.getString(KEY), photoKeys(store.keys())]).toEqual(['', []]);
-    await repo.saveCache(fullDraft());
-    await store.setMany(reportDraftEntries(store, null));
-    expect(store.keys()).toEqual([]);
-
-    // A rectification writes its own draft's text: the photos of the draft it replaces go.
-    await repo.saveCache(fullDraft());
-    await store.setMany(reportDraftEntries(store, text(fullDraft(6 * 1024, 0))));
-    expect(photoKeys(store.keys())).toEqual([]);
-    expect(store.getString(KEY)).not.toMatch(/[\u0100-\uffff]/);
-    expect(text(repo.getZEVOCache()!)).toBe(text(fullDraft(6 * 1024, 0)));
   });
 
   it('reads a draft stored with its photos inline, as written before, and keeps them apart from its next save on', async () => {

@@ -3,11 +3,18 @@ import { decodeJsonObject } from '@core/utils/json/json_readers.ts';
 import { encodeJson } from '@core/utils/json/json_writer.ts';
 import type { KeyValueStore, KvValue } from '@platform/key_value_store/key_value_store.ts';
 import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
-import { draftAsidePrefix, oneBytePerChar, referencesIn, unreferencedPhotos } from '@zevo/shared/session/report_draft.ts';
 import { LocalKeys } from '@zevo/shared/session/session_keys.ts';
 import { ZEVOOnlineCache } from '../../domain/entities/cache/zevo_online_cache.ts';
 import type { ZEVOCacheRepository } from '../../domain/repositories/zevo_cache_repository.ts';
-import { PhotoEntries, resolvePhotoReferences, withPhotoReferences } from './draft_photos.ts';
+import {
+  PhotoEntries,
+  draftAsidePrefix,
+  oneBytePerChar,
+  referencesIn,
+  resolvePhotoReferences,
+  unreferencedPhotos,
+  withPhotoReferences,
+} from './draft_photos.ts';
 
 const KEY = LocalKeys.zevoOnlineCache;
 
