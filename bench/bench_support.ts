@@ -2,6 +2,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import type { Browser, Page } from '@playwright/test';
 
 export const root = resolve(import.meta.dirname, '..');
 
@@ -40,4 +41,21 @@ export async function withTestPagesApp<T>(dist: string, ports: Record<string, st
   } finally {
     server.kill('SIGTERM');
   }
+}
+
+/** A fresh context (its own IndexedDB) at the journeys' phone viewport, locale and time zone. */
+export const phoneContext = (browser: Browser) =>
+  browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+
+/** Opens the test page `/test/<name>` and waits until it has put `hook` on `window`, or shows `selector`. */
+export async function openTestPage(page: Page, appUrl: string, name: string, ready: { hook: string } | { selector: string }): Promise<void> {
+  await page.goto(`${appUrl}?start=/test/${name}`);
+  if ('hook' in ready) await page.waitForFunction((hook) => hook in window, ready.hook);
+  else await page.locator(ready.selector).first().waitFor();
+}
+
+/** Slows the page's CPU down `rate` times (1: none), for what follows on that page. */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }

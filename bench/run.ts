@@ -21,6 +21,7 @@ async function main(): Promise<void> {
   if (catalogRead.status !== 0) throw new Error(`catalog read bench: ${catalogRead.stderr}`);
   Object.assign(results, JSON.parse(catalogRead.stdout.trim().split('\n').at(-1) ?? '{}') as Record<string, number>);
   Object.assign(results, await (await import('./submission_bench.ts')).runSubmissionBench());
+  Object.assign(results, await (await import('./date_picker_bench.ts')).runDatePickerBench());
   for (const [k, v] of Object.entries(results)) console.log(`${k}: ${v}`);
 }
 

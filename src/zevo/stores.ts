@@ -1,5 +1,6 @@
 import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { setTokenReader } from '@core/infrastructure/http/http_client_builder.ts';
+import { Log } from '@core/infrastructure/logger/log.ts';
 import { LaunchExternalLinks } from '@core/utils/launch_external_links.ts';
 import { KeyValueStoreToken } from '@platform/key_value_store/key_value_store.ts';
 import { SecureStorageToken } from '@platform/secure_storage/secure_storage.ts';
@@ -11,6 +12,7 @@ import { createStores, type PlatformStores } from '@platform/stores.ts';
 import { BrowserGeolocation, GeolocationToken } from '@platform/geolocation/geolocation.ts';
 import { BrowserClipboard, ClipboardToken } from '@platform/clipboard/clipboard.ts';
 import { SecureKeys } from '@zevo/shared/session/session_keys.ts';
+import { removeOrphanDraftPhotos } from '@zevo/modules/zevo_online/data/repositories/draft_photos.ts';
 
 /**
  * Opens the platform stores and binds them, with the other phone services, before the first screen;
@@ -28,5 +30,7 @@ export async function openStores(onVersionChange?: () => void): Promise<Platform
   DM.lazySingleton(ClipboardToken, () => new BrowserClipboard());
   setTokenReader(() => stores.secure.read(SecureKeys.token));
   LaunchExternalLinks.setLauncher(() => DM.get(LinkLauncherToken));
+  // Photos no draft refers to: the mirror drops them at once, the write goes on behind the first screen.
+  removeOrphanDraftPhotos(stores.keyValue).catch(() => Log.e('Photos of no report draft could not be removed'));
   return stores;
 }

@@ -8,9 +8,9 @@ async function openDraftPage(page: Page): Promise<void> {
   await page.waitForFunction(() => 'draftTest' in window);
 }
 
-/** Puts a stored draft straight into IndexedDB, as an older version or a cut-off write may have left it. */
-async function storeRawDraft(page: Page, value: unknown): Promise<void> {
-  await page.evaluate(async (v) => {
+/** Puts a value straight into IndexedDB (the draft by default), as an older version or a cut-off write may have left it. */
+async function storeRawDraft(page: Page, value: unknown, key = 'zevo_online_cache'): Promise<void> {
+  await page.evaluate(async ([v, k]) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const req = indexedDB.open('nuka_kv');
       req.onsuccess = () => resolve(req.result);
@@ -18,12 +18,12 @@ async function storeRawDraft(page: Page, value: unknown): Promise<void> {
     });
     await new Promise<void>((resolve, reject) => {
       const tx = db.transaction('entries', 'readwrite');
-      tx.objectStore('entries').put(v, 'zevo_online_cache');
+      tx.objectStore('entries').put(v, k);
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(new Error(tx.error?.message));
     });
     db.close();
-  }, value);
+  }, [value, key] as const);
 }
 
 test.beforeEach(async () => {
@@ -68,4 +68,20 @@ test('an unreadable draft and one that is not text are each kept aside, and a st
   const kv = (await dumpBrowserStores(page))['nuka_kv/entries']!;
   const aside = Object.entries(kv).filter(([k]) => k.startsWith('zevo_online_cache_unreadable_'));
   expect(aside.map(([, v]) => v).sort()).toEqual(['(sealed or object)', '{"historicoCache": "cortado no mei']);
+});
+
+test('the draft keeps its photos apart, in a text of one byte per character, and a start-up removes a photo no draft refers to', async ({ page }) => {
+  await openDraftPage(page);
+  const saved = await page.evaluate(() => (window as unknown as TestWindow).draftTest.saveBig(1));
+  await storeRawDraft(page, 'no draft refers to this', 'zevo_online_cache_foto_1');
+  await openDraftPage(page);
+  expect(await page.evaluate(() => (window as unknown as TestWindow).draftTest.readBack())).toMatchObject({ ok: true, digest: saved.digest });
+
+  const kv = (await dumpBrowserStores(page))['nuka_kv/entries']!;
+  const photos = Object.keys(kv).filter((k) => k.startsWith('zevo_online_cache_foto_'));
+  expect(photos).toHaveLength(5);
+  expect(photos).not.toContain('zevo_online_cache_foto_1');
+  const text = kv['zevo_online_cache'] as string;
+  expect(text.length).toBeLessThan(32 * 1024);
+  expect(text).not.toMatch(/[\u0100-\uffff]/);
 });

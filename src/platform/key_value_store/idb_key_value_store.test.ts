@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IdbKeyValueStore } from './idb_key_value_store.ts';
 import { openDB } from 'idb';
 import type { ConnectionEvents } from '@platform/idb_connection.ts';
-import { IdbKvDatabase, type KvDatabase, type KvWrite } from './kv_database.ts';
+import { FlakyDb } from '@testing/flaky_kv_database.ts';
+import { IdbKvDatabase, type KvDatabase } from './kv_database.ts';
 
 let n = 0;
 const opened: IdbKeyValueStore[] = [];
@@ -19,35 +20,6 @@ function fixture(openDatabase?: (name: string, events: ConnectionEvents) => Prom
     return store;
   };
   return Object.assign(tab, { dbName: id });
-}
-
-/** Real database whose writes fail while `failing` says so for one of their steps, or wait for `gate`. */
-class FlakyDb implements KvDatabase {
-  failing: (op: KvWrite['kind'] | 'clear', key?: string) => boolean = () => false;
-  gate: Promise<void> = Promise.resolve();
-  constructor(private readonly inner: KvDatabase) {}
-  static opener(holder: { db?: FlakyDb }) {
-    return async (name: string, events: ConnectionEvents) => (holder.db = new FlakyDb(await IdbKvDatabase.open(name, events)));
-  }
-  loadAll() {
-    return this.inner.loadAll();
-  }
-  getMany(keys: readonly string[]) {
-    return this.inner.getMany(keys);
-  }
-  async write(steps: readonly KvWrite[]) {
-    await this.gate;
-    if (steps.some((s) => this.failing(s.kind, s.key))) throw new DOMException('disk full', 'QuotaExceededError');
-    return this.inner.write(steps);
-  }
-  async clear() {
-    await this.gate;
-    if (this.failing('clear')) throw new DOMException('disk full', 'QuotaExceededError');
-    return this.inner.clear();
-  }
-  close() {
-    this.inner.close();
-  }
 }
 
 /** What the database itself holds under a key, whatever its type. */

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { encodeJson } from '@core/utils/json/json_writer.ts';
+import type { ZEVOOnlineCache } from '@zevo/modules/zevo_online/domain/entities/cache/zevo_online_cache.ts';
 import { ZEVOCacheRepositoryImpl } from '@zevo/modules/zevo_online/data/repositories/zevo_cache_repository_impl.ts';
 import { fullDraft } from '@testing/zevo_cache_fixture.ts';
 import type { DraftTestHook, HookedWindow } from './test_page_hooks.ts';
@@ -11,10 +12,14 @@ function digest(text: string): string {
   return `${text.length}:${(h >>> 0).toString(16)}`;
 }
 
+/** What `holdDraft` keeps, for as long as the page lives. */
+let held: ZEVOOnlineCache | null = null;
+
 /** Test-only page: the draft store over the app's own key-value store. */
 export default function DraftPage() {
   useEffect(() => {
     const repo = new ZEVOCacheRepositoryImpl();
+    const textOf = (draft: ZEVOOnlineCache | null) => (draft ? encodeJson(draft.toJson()) : '');
     const hook: DraftTestHook = {
       async saveBig(mb) {
         const draft = fullDraft(Math.ceil((mb * 1024 * 1024) / 2));
@@ -27,7 +32,7 @@ export default function DraftPage() {
         const t0 = performance.now();
         const draft = repo.getZEVOCache();
         const ms = performance.now() - t0;
-        return { ok: draft !== null, ms, digest: draft ? digest(encodeJson(draft.toJson())) : '' };
+        return { ok: draft !== null, ms, digest: draft ? digest(textOf(draft)) : '' };
       },
       async readModifyWrite() {
         const t0 = performance.now();
@@ -35,6 +40,16 @@ export default function DraftPage() {
         if (draft === null) return { ok: false, ms: 0, digest: '' };
         const ok = await repo.saveCache(draft.copyWith({ historicoCache: `${draft.historicoCache ?? ''}.` }));
         return { ok, ms: performance.now() - t0, digest: '' };
+      },
+      parseAndStringify() {
+        const text = textOf(repo.getZEVOCache());
+        const t0 = performance.now();
+        const again = JSON.stringify(JSON.parse(text));
+        return { ok: again.length > 0, ms: performance.now() - t0, digest: digest(text) };
+      },
+      holdDraft() {
+        held = repo.getZEVOCache();
+        return { ok: held !== null, ms: 0, digest: held ? digest(textOf(held)) : '' };
       },
     };
     (window as HookedWindow).draftTest = hook;

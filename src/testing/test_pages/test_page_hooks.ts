@@ -15,6 +15,10 @@ export interface DraftTestHook {
   readBack(): DraftResult;
   /** One wizard step: read the whole draft, change the narrative, save the whole draft. */
   readModifyWrite(): Promise<DraftResult>;
+  /** The reference for a step: `JSON.parse` and `JSON.stringify` of the stored draft's whole JSON text. */
+  parseAndStringify(): DraftResult;
+  /** Reads the draft and keeps it, as an open screen does, for a heap reading; `digest` is as `readBack` gives it. */
+  holdDraft(): DraftResult;
 }
 
 export interface HttpProbe {

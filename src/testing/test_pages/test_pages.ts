@@ -13,4 +13,5 @@ export const testPages: Record<string, () => Promise<{ default: ComponentType }>
   submit: () => import('./submit_page.tsx'),
   steps: () => import('./steps_page.tsx'),
   approach: () => import('./approach_page.tsx'),
+  date_picker: () => import('./date_picker_page.tsx'),
 };

@@ -30,6 +30,11 @@ export const LocalKeys = {
   zevoOnlineCache: 'zevo_online_cache',
   /** Unreadable drafts kept aside, one key each, never overwritten: this, "_" and a time in ms. */
   zevoOnlineCacheUnreadable: 'zevo_online_cache_unreadable',
+  /**
+   * The draft's photos, one key each: this, "_" and a number; the draft's text refers to them.
+   * Removed once no draft (the stored one or one kept aside) refers to them.
+   */
+  zevoOnlineCachePhoto: 'zevo_online_cache_foto',
   /** Rectification markers. */
   zevoNumber: 'NR_ZEVONumber',
   dtCadastro: 'DT_Cadastro',
