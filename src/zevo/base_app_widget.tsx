@@ -3,6 +3,7 @@ import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { RouteTable } from '@core/infrastructure/navigation/route_table.ts';
 import { settings } from '@core/infrastructure/settings/settings.ts';
 import { NavHost } from '@core/presentation/navigation/nav_host.tsx';
+import { CircularLoading } from '@ds_kit/components/circular_loading.tsx';
 import { BaseAppModule } from './base_app_module.tsx';
 
 const HUB = '/zevos/zevoOnline';
@@ -27,11 +28,18 @@ export function startNavigation(search: string): void {
   Nav.init(BaseAppModule, startPath(search));
 }
 
+// What a page shows while its code (or its module's bindings) travels.
+const pageLoading = (
+  <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+    <CircularLoading loading width={32} height={32} />
+  </div>
+);
+
 /** Root view: the navigation stack. */
 export function BaseAppWidget() {
   return (
     <div data-testid="root-view">
-      <NavHost browserHistory />
+      <NavHost browserHistory pageFallback={pageLoading} />
     </div>
   );
 }

@@ -36,6 +36,8 @@ export class NavEntry implements NavEntryHandle {
   private built = false;
   private readonly removedCallbacks = new Set<() => void>();
   private backRules: BackRule[] = [];
+  /** The bindings the page waits for (a module's `lazyBinds` still loading); none once bound. */
+  ready: Promise<void> | undefined;
 
   constructor(
     private readonly nav: ModularNavigation,
@@ -147,6 +149,8 @@ export class ModularNavigation implements Navigation {
   private root: NavEntry[] = [];
   private table = new RouteTable([]);
   private readonly boundModules = new Set<RouteModule>();
+  /** `lazyBinds` under way, by module. */
+  private readonly bindsLoading = new Map<RouteModule, Promise<void>>();
   private readonly listeners = new Set<() => void>();
   private readonly subscribers = new Set<() => void>();
   private pending: (() => void)[][] = [];
@@ -160,8 +164,10 @@ export class ModularNavigation implements Navigation {
   init(module: RouteModule, initialPath = '/'): void {
     this.table = new RouteTable(module.routes);
     this.boundModules.clear();
+    this.bindsLoading.clear();
     this.boundModules.add(module);
     module.binds?.();
+    if (module.lazyBinds) this.loadBinds(module);
     const closing = this.root.splice(0);
     const r = this.resolve(initialPath, undefined);
     if (r) this.root.push(this.topLevelEntry(r, undefined));
@@ -176,6 +182,7 @@ export class ModularNavigation implements Navigation {
     this.pending = [];
     this.movedWaiters = [];
     this.boundModules.clear();
+    this.bindsLoading.clear();
     this.table = new RouteTable([]);
     if (routes) this.init(Array.isArray(routes) ? { routes } : (routes as RouteModule), initialPath);
     else this.commit(false);
@@ -415,12 +422,40 @@ export class ModularNavigation implements Navigation {
       if (this.boundModules.has(m)) continue;
       this.boundModules.add(m);
       m.binds?.();
+      if (m.lazyBinds) this.loadBinds(m);
     }
     return r;
   }
 
+  private loadBinds(m: RouteModule): void {
+    const table = this.table;
+    const loading = (m.lazyBinds?.() ?? Promise.resolve({ binds: () => undefined })).then(
+      (loaded) => {
+        // a test's reset (or a new `init`) since: these bindings belong to a stack that is gone
+        if (this.table !== table) return;
+        this.bindsLoading.delete(m);
+        loaded.binds();
+      },
+      (e: unknown) => {
+        if (this.table !== table) return;
+        // the next opening tries again; the waiting pages show the error view
+        this.bindsLoading.delete(m);
+        this.boundModules.delete(m);
+        Log.e(`navigation: a module's bindings failed to load (${e instanceof Error ? e.name : typeof e})`);
+        throw e;
+      },
+    );
+    this.bindsLoading.set(m, loading);
+  }
+
   private makeRoute(r: ResolvedRoute, args: unknown): NavEntry {
     const entry = new NavEntry(this, 'route', r.fullPath, args, () => r.build(args));
+    const waits = r.modules.flatMap((m) => this.bindsLoading.get(m) ?? []);
+    if (waits.length > 0) {
+      entry.ready = Promise.all(waits).then(() => undefined);
+      // already logged; an entry removed before it rendered leaves no one else to catch it
+      entry.ready.catch(() => undefined);
+    }
     if (r.isShell) entry.inner = [];
     return entry;
   }

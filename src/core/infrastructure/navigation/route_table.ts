@@ -18,6 +18,11 @@ export interface RouteModule {
   readonly routes: readonly RouteDef[];
   /** Registers the module's bindings; runs once, the first time a path under it opens. */
   binds?(): void;
+  /**
+   * Bindings in a chunk of their own (`binds` once loaded): loaded and bound the first time a
+   * path under the module opens, while its pages wait for them behind their entry's fallback.
+   */
+  lazyBinds?(): Promise<{ binds(): void }>;
 }
 
 export interface ResolvedRoute {

@@ -1,7 +1,7 @@
-import { memo, useCallback, useContext, useEffect, useState, type CSSProperties } from 'react';
+import { createElement, lazy, memo, Suspense, useCallback, useContext, useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { Nav, nextBackOrder, type NavEntry } from '@core/infrastructure/navigation/nav.ts';
 import { EntryErrorBoundary } from './entry_error_boundary.tsx';
-import { NavEntryContext, useNavEntry, useNavVersion } from './nav_entry_context.ts';
+import { NavEntryContext, PageFallbackContext, useNavEntry, useNavVersion } from './nav_entry_context.ts';
 
 export { useNavEntry };
 
@@ -41,6 +41,26 @@ function EntryContent({ entry }: { entry: NavEntry }) {
   return entry.content();
 }
 
+// A page of a module whose bindings are still loading would find no view model: it waits as a
+// lazy component does (one per entry), so that a failed load reaches the entry's boundary.
+const gates = new WeakMap<NavEntry, ComponentType<{ entry: NavEntry }>>();
+
+function gateOf(entry: NavEntry): ComponentType<{ entry: NavEntry }> {
+  const ready = entry.ready;
+  if (!ready) return EntryContent;
+  let gate = gates.get(entry);
+  if (!gate) {
+    gate = lazy(() => ready.then(() => ({ default: EntryContent })));
+    gates.set(entry, gate);
+  }
+  return gate;
+}
+
+function EntryGate({ entry }: { entry: NavEntry }) {
+  // one per entry, made once: its state lives as long as the entry
+  return createElement(gateOf(entry), { entry });
+}
+
 interface Layer {
   entry: NavEntry;
   hidden: boolean;
@@ -48,11 +68,15 @@ interface Layer {
 }
 
 const EntryLayer = memo(function EntryLayer({ entry, hidden, inert }: Layer) {
-  // Inside the boundary, so a page whose building throws is caught as well.
+  const fallback = useContext(PageFallbackContext);
+  // Inside the boundary, so a page whose building throws (or whose chunk fails to load) is caught
+  // as well; a suspense of its own, so a page still loading holds up no other entry.
   const body = (
     <NavEntryContext.Provider value={entry}>
       <EntryErrorBoundary entry={entry}>
-        <EntryContent entry={entry} />
+        <Suspense fallback={fallback}>
+          <EntryGate entry={entry} />
+        </Suspense>
       </EntryErrorBoundary>
     </NavEntryContext.Provider>
   );
@@ -118,8 +142,15 @@ function RootStackView({ entries }: { entries: readonly NavEntry[] }) {
   });
 }
 
-/** Renders the root stack. `browserHistory` binds the browser's back button and address bar. */
-export function NavHost({ browserHistory = false }: { browserHistory?: boolean }) {
+interface NavHostProps {
+  /** Binds the browser's back button and address bar. */
+  browserHistory?: boolean;
+  /** Shown in an entry while its page (or its module's bindings) loads. */
+  pageFallback?: ReactNode;
+}
+
+/** Renders the root stack. */
+export function NavHost({ browserHistory = false, pageFallback = null }: NavHostProps) {
   const version = useNavVersion();
   useEffect(() => Nav.attachHost({ browserHistory }), [browserHistory]);
   // Runs after the commit, once removed pages have dropped their listeners.
@@ -127,9 +158,11 @@ export function NavHost({ browserHistory = false }: { browserHistory?: boolean }
     Nav.flushListeners();
   }, [version]);
   return (
-    <div style={hostStyle}>
-      <RootStackView entries={Nav.entries} />
-    </div>
+    <PageFallbackContext value={pageFallback}>
+      <div style={hostStyle}>
+        <RootStackView entries={Nav.entries} />
+      </div>
+    </PageFallbackContext>
   );
 }
 
