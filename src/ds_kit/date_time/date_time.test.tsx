@@ -17,6 +17,12 @@ function page(props: { errorText?: string } = {}, controller = new TextEditingCo
 
 const day = (label: string) => screen.getByRole('button', { name: label });
 
+/** Opens the date picker and waits for its calendar, which loads on its first opening. */
+async function openDate(user: ReturnType<typeof userEvent.setup>, field: HTMLElement) {
+  await user.click(field);
+  await screen.findByRole('button', { name: 'Cancelar' });
+}
+
 describe('CustomDateTimeFormField', () => {
   afterEach(() => {
     vi.useRealTimers();
@@ -25,7 +31,7 @@ describe('CustomDateTimeFormField', () => {
   it('cancelling the date leaves the text and reports nothing', async () => {
     const user = userEvent.setup();
     const { onChanged, input } = page({}, new TextEditingController('01/01/2020 10:00'));
-    await user.click(input);
+    await openDate(user, input);
     await user.click(screen.getByRole('button', { name: 'Cancelar' }));
     expect(stackShape()).toEqual(['/']);
     expect(input.value).toBe('01/01/2020 10:00');
@@ -36,7 +42,7 @@ describe('CustomDateTimeFormField', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 6, 20, 14, 35, 50) });
     const user = userEvent.setup();
     const { onChanged, input } = page();
-    await user.click(input);
+    await openDate(user, input);
     await user.selectOptions(screen.getByRole('combobox', { name: 'Ano' }), '2021');
     await user.selectOptions(screen.getByRole('combobox', { name: 'Mês' }), '2');
     await user.click(day('05/03/2021'));
@@ -52,7 +58,7 @@ describe('CustomDateTimeFormField', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 6, 20, 9, 5, 59) });
     const user = userEvent.setup();
     const { onChanged } = page();
-    await user.click(screen.getByLabelText('Data:'));
+    await openDate(user, screen.getByLabelText('Data:'));
     await user.click(day('19/07/2024'));
     await user.click(screen.getByRole('button', { name: 'OK' }));
     await user.clear(screen.getByLabelText('Hora'));
@@ -66,7 +72,7 @@ describe('CustomDateTimeFormField', () => {
   it('refuses an hour past 23 and stays open', async () => {
     const user = userEvent.setup();
     const { onChanged } = page();
-    await user.click(screen.getByLabelText('Data:'));
+    await openDate(user, screen.getByLabelText('Data:'));
     await user.click(screen.getByRole('button', { name: 'OK' }));
     await user.clear(screen.getByLabelText('Hora'));
     await user.type(screen.getByLabelText('Hora'), '24');
@@ -79,7 +85,7 @@ describe('CustomDateTimeFormField', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 6, 20, 12, 0) });
     const user = userEvent.setup();
     page();
-    await user.click(screen.getByLabelText('Data:'));
+    await openDate(user, screen.getByLabelText('Data:'));
     expect(day('20/07/2024')).toBeEnabled();
     expect(day('21/07/2024')).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Próximo mês' })).toHaveAttribute('aria-disabled', 'true');
@@ -101,7 +107,7 @@ describe('CustomDateTimeFormField', () => {
     act(() => {
       void Nav.pushNamed('/form');
     });
-    await user.click(screen.getByLabelText('Data:'));
+    await openDate(user, screen.getByLabelText('Data:'));
     act(() => Nav.entries[1]!.remove());
     expect(stackShape()).toEqual(['/', '~dialog']);
     await user.click(screen.getByRole('button', { name: 'OK' }));
