@@ -85,7 +85,7 @@ describe('route table', () => {
   });
 
   it('registers the report bindings once, when the first path under /zevos opens', () => {
-    const binds = vi.spyOn(ZevoOnlineModule, 'binds');
+    const binds = vi.spyOn(ZevoOnlineModule, 'lazyBinds');
     void Nav.pushNamed('/search');
     expect(binds).not.toHaveBeenCalled();
     void Nav.pushNamed(HUB);

@@ -1,3 +1,4 @@
+import { lazyPage } from '@core/presentation/navigation/lazy_page.tsx';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { DM, type Binding } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import type { RouteDef, RouteModule } from '@core/infrastructure/navigation/route_table.ts';
@@ -12,25 +13,26 @@ import { ServicesModule } from '@zevo/modules/services/services_module.ts';
 import { splashBindings } from '@zevo/modules/splash/splash_bindings.ts';
 import { SplashPage } from '@zevo/modules/splash/splash_page.tsx';
 import { TokenPage } from '@zevo/modules/token/token_page.tsx';
-import { NewVersionPage } from '@zevo/modules/new_version/new_version_page.tsx';
 import { ZevoOnlineModule } from '@zevo/modules/zevo_online/zevo_online_module.ts';
-import { zevoOnlineRootBindings } from '@zevo/modules/zevo_online/zevo_online_bindings.ts';
+import { zevoOnlineRootBindings } from '@zevo/modules/zevo_online/zevo_online_root_bindings.ts';
 import { isGiven, placeholder } from '@zevo/placeholders/placeholder_page.tsx';
 import { alertsBindings } from '@zevo/modules/alerts/alerts_bindings.ts';
-import { AlertPage } from '@zevo/modules/alerts/presentation/alert/alert_page.tsx';
 import { homeBindings } from '@zevo/modules/home/home_bindings.ts';
-import { HomePage } from '@zevo/modules/home/presentation/home/home_page.tsx';
 import { menuBindings } from '@zevo/modules/menu/menu_bindings.ts';
-import { MenuPage } from '@zevo/modules/menu/presentation/menu/menu_page.tsx';
 import { situationalMapBindings } from '@zevo/modules/situational_map/situational_map_bindings.ts';
-import { SituationalMapPage } from '@zevo/modules/situational_map/presentation/situational_map/situational_map_page.tsx';
 import { addressSearchBindings } from '@zevo/modules/zevo_online/address_search_bindings.ts';
 import { searchAddressRoute } from '@zevo/modules/zevo_online/presentation/views/address/search_address/search_address_page.tsx';
 import { searchBindings } from '@zevo/modules/search/search_bindings.ts';
-import { SearchPage } from '@zevo/modules/search/presentation/search/search_page.tsx';
-import { SearchDynamicFormPage } from '@zevo/modules/search/presentation/search_dynamic_form/search_dynamic_form_page.tsx';
 // eslint-disable-next-line no-restricted-syntax -- the one door to test support; a build without VITE_TEST_PAGES drops it
 import { testPages } from '@testing/test_pages/test_pages.ts';
+
+const NewVersionPage = lazyPage(() => import('@zevo/modules/new_version/new_version_page.tsx'), 'NewVersionPage');
+const AlertPage = lazyPage(() => import('@zevo/modules/alerts/presentation/alert/alert_page.tsx'), 'AlertPage');
+const HomePage = lazyPage(() => import('@zevo/modules/home/presentation/home/home_page.tsx'), 'HomePage');
+const MenuPage = lazyPage(() => import('@zevo/modules/menu/presentation/menu/menu_page.tsx'), 'MenuPage');
+const SituationalMapPage = lazyPage(() => import('@zevo/modules/situational_map/presentation/situational_map/situational_map_page.tsx'), 'SituationalMapPage');
+const SearchPage = lazyPage(() => import('@zevo/modules/search/presentation/search/search_page.tsx'), 'SearchPage');
+const SearchDynamicFormPage = lazyPage(() => import('@zevo/modules/search/presentation/search_dynamic_form/search_dynamic_form_page.tsx'), 'SearchDynamicFormPage');
 
 const menuRoutes: readonly RouteDef[] = [
   { path: '/home', build: () => <HomePage redirect={false} success={false} successFinish={false} /> },
@@ -63,6 +65,9 @@ export const rootRoutes: readonly RouteDef[] = [
   { path: '/functionalIdentity', build: placeholder('FunctionalIdentityPage') },
   { path: '/new_version', build: () => <NewVersionPage /> },
 ];
+
+/** The home's screens, fetched while the first screen waits, so the home opens at once after the sign-in. */
+export const homePages = [MenuPage, HomePage, AlertPage, SituationalMapPage];
 
 /** Every feature's list of bindings; a feature that lands adds its list here. */
 export const rootBindings: readonly Binding[] = [

@@ -5,6 +5,8 @@ import { initDownloads } from '@platform/downloads/downloads.ts';
 import { lockPortrait, setStatusBarTransparent } from '@platform/orientation/orientation.ts';
 import { openStores } from './stores.ts';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
+import { preloadWhenIdle } from '@core/presentation/navigation/lazy_page.tsx';
+import { homePages } from './base_app_module.tsx';
 import { BaseAppWidget, startNavigation } from './base_app_widget.tsx';
 import { installHttpOverrides } from '@core/infrastructure/http/http_overrides.ts';
 import { InsecureContextPage } from './insecure_context_page.tsx';
@@ -40,5 +42,8 @@ export async function startApp(): Promise<void> {
   startNavigation(location.search);
   // Another tab signed out: the stores are erased here too, so start over at the splash.
   stores.keyValue.onSignOut(() => void Nav.navigate('/').catch(() => undefined));
-  if (!outdated) root.render(<BaseAppWidget />);
+  if (!outdated) {
+    root.render(<BaseAppWidget />);
+    preloadWhenIdle(homePages);
+  }
 }

@@ -92,24 +92,26 @@ describe('report module routes', () => {
     expect(stackShape()).toEqual(['/menu(/menu/home)', `/zevos${path}`, `/zevos${path}`]);
   });
 
-  it('opening the hub binds the module', () => {
+  it('opening the hub binds the module', async () => {
     void Nav.pushNamed(HUB);
+    // the page waits for the bindings' chunk; so does the test
+    await Nav.entries.at(-1)?.ready;
     expect(DM.get(ZEVOCacheRepositoryToken)).toBeDefined();
   });
 });
 
 describe('report module bindings', () => {
   // Binding checks the table whole: a row without its builder, or a builder without its row, throws.
-  it('share the one draft store; everything else, the view models included, is made anew at each request', () => {
-    ZevoOnlineModule.binds?.();
+  it('share the one draft store; everything else, the view models included, is made anew at each request', async () => {
+    (await ZevoOnlineModule.lazyBinds!()).binds();
     expect(DM.get(ZEVOCacheRepositoryToken)).toBe(DM.get(ZEVOCacheRepositoryToken));
     const others = zevoOnlineBindingTable.filter((row) => row.token !== ZEVOCacheRepositoryToken);
     expect(others.filter((row) => row.lifetime !== 'factory').map((row) => row.token.name)).toEqual([]);
     for (const row of others.filter((r) => !r.pending)) expect(DM.get(row.token)).not.toBe(DM.get(row.token));
   });
 
-  it('build each use case as itself', () => {
-    ZevoOnlineModule.binds?.();
+  it('build each use case as itself', async () => {
+    (await ZevoOnlineModule.lazyBinds!()).binds();
     const tokens: Token<unknown>[] = reportUseCaseNames.map((name) => reportUseCaseTokens[name]);
     const built = tokens.map((t) => (DM.get(t) as ReportUseCaseImpl<ReportUseCaseName>).name);
     expect(built).toEqual(reportUseCaseNames);

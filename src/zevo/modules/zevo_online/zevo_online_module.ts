@@ -1,28 +1,28 @@
+import { lazyPage } from '@core/presentation/navigation/lazy_page.tsx';
 import { createElement } from 'react';
-import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import type { RouteModule } from '@core/infrastructure/navigation/route_table.ts';
 import { isGiven, placeholder } from '@zevo/placeholders/placeholder_page.tsx';
 import { searchAddressRoute } from './presentation/views/address/search_address/search_address_page.tsx';
-import { LocalizarGuarnicaoPage } from './presentation/views/localizar_guarnicao/localizar_guarnicao_page.tsx';
-import { MultiReferenciaPage } from './presentation/views/multi_referencia/multi_referencia_page.tsx';
-import { ReferenciaPage } from './presentation/views/referencia/referencia_page.tsx';
-import { DelegaciasPage, HospitaisPage } from './presentation/views/catalog_picker/catalog_picker_page.tsx';
-import { ZEVODisplacementDynamicFormPage } from './presentation/views/displacement_dynamic_form/displacement_dynamic_form_page.tsx';
 import type {
   DisplacementOptionsArgs,
   ZEVODisplacementDynamicFormArgs,
 } from './presentation/views/displacement_options/displacement_args.ts';
-import { DisplacementOptionsPage } from './presentation/views/displacement_options/displacement_options_page.tsx';
-import { DisplacementsPage } from './presentation/views/displacements/displacements_page.tsx';
-import { GarrisonPage } from './presentation/views/garrison/garrison_page.tsx';
-import { GuarnicoesPage } from './presentation/views/guarnicoes/guarnicoes_page.tsx';
-import { PrisonsPage } from './presentation/views/prisons/prisons_page.tsx';
-import { ViaturasPage } from './presentation/views/viaturas/viaturas_page.tsx';
-import { ZEVOOnlinePage } from './presentation/views/zevo_online/zevo_online_page.tsx';
-import { ZEVOPreviewPage } from './presentation/views/zevo_preview/zevo_preview_page.tsx';
-import { HistoricPage } from './presentation/views/historic/historic_page.tsx';
-import { zevoOnlineBindingTable } from './zevo_online_binding_table.ts';
-import { zevoOnlineBindings } from './zevo_online_bindings.ts';
+
+const LocalizarGuarnicaoPage = lazyPage(() => import('./presentation/views/localizar_guarnicao/localizar_guarnicao_page.tsx'), 'LocalizarGuarnicaoPage');
+const MultiReferenciaPage = lazyPage(() => import('./presentation/views/multi_referencia/multi_referencia_page.tsx'), 'MultiReferenciaPage');
+const ReferenciaPage = lazyPage(() => import('./presentation/views/referencia/referencia_page.tsx'), 'ReferenciaPage');
+const DelegaciasPage = lazyPage(() => import('./presentation/views/catalog_picker/catalog_picker_page.tsx'), 'DelegaciasPage');
+const HospitaisPage = lazyPage(() => import('./presentation/views/catalog_picker/catalog_picker_page.tsx'), 'HospitaisPage');
+const ZEVODisplacementDynamicFormPage = lazyPage(() => import('./presentation/views/displacement_dynamic_form/displacement_dynamic_form_page.tsx'), 'ZEVODisplacementDynamicFormPage');
+const DisplacementOptionsPage = lazyPage(() => import('./presentation/views/displacement_options/displacement_options_page.tsx'), 'DisplacementOptionsPage');
+const DisplacementsPage = lazyPage(() => import('./presentation/views/displacements/displacements_page.tsx'), 'DisplacementsPage');
+const GarrisonPage = lazyPage(() => import('./presentation/views/garrison/garrison_page.tsx'), 'GarrisonPage');
+const GuarnicoesPage = lazyPage(() => import('./presentation/views/guarnicoes/guarnicoes_page.tsx'), 'GuarnicoesPage');
+const PrisonsPage = lazyPage(() => import('./presentation/views/prisons/prisons_page.tsx'), 'PrisonsPage');
+const ViaturasPage = lazyPage(() => import('./presentation/views/viaturas/viaturas_page.tsx'), 'ViaturasPage');
+const ZEVOOnlinePage = lazyPage(() => import('./presentation/views/zevo_online/zevo_online_page.tsx'), 'ZEVOOnlinePage');
+const ZEVOPreviewPage = lazyPage(() => import('./presentation/views/zevo_preview/zevo_preview_page.tsx'), 'ZEVOPreviewPage');
+const HistoricPage = lazyPage(() => import('./presentation/views/historic/historic_page.tsx'), 'HistoricPage');
 
 /**
  * The report module, mounted at "/zevos"; its bindings register when a path under it first opens.
@@ -83,5 +83,5 @@ export const ZevoOnlineModule: RouteModule = {
     { path: '/zevoBratCondition', build: placeholder('BratConditionPage'), accepts: isGiven },
     { path: '/zevoBratDynamicForm', build: placeholder('BratDynamicFormPage'), accepts: isGiven },
   ],
-  binds: () => DM.bindTable(zevoOnlineBindingTable, zevoOnlineBindings),
+  lazyBinds: () => import('./zevo_online_bindings_loader.ts'),
 };
