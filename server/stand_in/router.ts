@@ -23,7 +23,7 @@ export interface PartyRequest {
 export interface Reply {
   status?: number;
   reason?: string;
-  /** A string is sent as it is; anything else as JSON; undefined sends no body. */
+  /** A string is sent as it is, bytes (Uint8Array) as they are, anything else as JSON; undefined sends no body. */
   body?: unknown;
   headers?: Record<string, string>;
 }

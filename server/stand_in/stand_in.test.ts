@@ -100,7 +100,7 @@ describe('raw-path routing', () => {
   it.each([
     ['/zevo_mobile_api/assuncao/servico/12345', ['12345']],
     ['/ws/01001000/json/', ['01001000']],
-    ['/ruvo/tarvo_api/arquivos/abrirArquivo/eyJh+Yi/9c==', ['eyJh+Yi/9c==']],
+    ['/teste/arquivo/eyJh+Yi/9c==', ['eyJh+Yi/9c==']],
     ['/busca/Jo%C3%A3o%2FSilva', ['Jo%C3%A3o%2FSilva']],
     ['/zevo_mobile_api/getItemData1234', ['1234']],
   ])('%s matches with params %j, still raw', async (path, params) => {
@@ -109,7 +109,7 @@ describe('raw-path routing', () => {
     s.routers.registry
       .get(/\/zevo_mobile_api\/assuncao\/servico\/(\d+)/, (r) => (seen.push(r.params), {}))
       .get(/\/ws\/(\d{8})\/json\//, (r) => (seen.push(r.params), {}))
-      .get(/\/ruvo\/tarvo_api\/arquivos\/abrirArquivo\/([A-Za-z0-9+/=]+)/, (r) => (seen.push(r.params), {}))
+      .get(/\/teste\/arquivo\/([A-Za-z0-9+/=]+)/, (r) => (seen.push(r.params), {}))
       .get(/\/busca\/([^/]+)/, (r) => (seen.push(r.params), {}))
       .get(/\/zevo_mobile_api\/getItemData(\d+)/, (r) => (seen.push(r.params), {}));
     expect((await call('registry', path, bearer(t))).res.status).toBe(200);

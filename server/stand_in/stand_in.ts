@@ -93,9 +93,13 @@ function respond(c: Context<Env>, reply: Reply, extra: Record<string, string>): 
   // @hono/node-server writes the head without a reason; node then uses statusMessage when set.
   if (reply.reason) c.env.outgoing.statusMessage = reply.reason;
   const headers = new Headers({ ...extra, ...reply.headers });
-  let body: string | null = null;
+  let body: string | Uint8Array<ArrayBuffer> | null = null;
   if (!noBody.has(status) && reply.body !== undefined) {
-    if (typeof reply.body === 'string') {
+    if (reply.body instanceof Uint8Array) {
+      // A file, sent as its bytes.
+      body = new Uint8Array(reply.body);
+      if (!headers.has('content-type')) headers.set('content-type', 'application/octet-stream');
+    } else if (typeof reply.body === 'string') {
       body = reply.body;
       if (!headers.has('content-type')) headers.set('content-type', 'text/plain; charset=utf-8');
     } else {

@@ -67,7 +67,8 @@ export const seedOfficers: readonly SeedOfficer[] = [
     idFuncional: '1234567',
     telefoneAlternativo: '61991234567',
     record: record({ idMilitar: 7001, nome: 'Ana Paula Ferreira', rg: '24567', posto: 'SD', idUsuarioPortal: 9001, foto: true }),
-    status: { NM_AbrevSituacaoGeral: 'ATIVO', IS_MilitaresReformadoJustica: 0, NM_TipoSituacaoSanitaria: 'APTO', IS_RestricaoJudicial: 'NÃO' },
+    // Fit, no court restriction: the identity card lists her weapons.
+    status: { NM_AbrevSituacaoGeral: 'ATIVO', IS_MilitaresReformadoJustica: 0, NM_TipoSituacaoSanitaria: 'APTO A', IS_RestricaoJudicial: '0' },
   },
   {
     cpf: '11144477735',
@@ -78,7 +79,7 @@ export const seedOfficers: readonly SeedOfficer[] = [
     idFuncional: '2345678',
     telefoneAlternativo: '61987654321',
     record: record({ idMilitar: 7002, nome: 'Carlos Eduardo Lima', rg: '31842', posto: 'CB', idUsuarioPortal: 9002, foto: false }),
-    status: { NM_AbrevSituacaoGeral: 'ATIVO', IS_MilitaresReformadoJustica: 0, NM_TipoSituacaoSanitaria: 'APTO COM RESTRIÇÕES', IS_RestricaoJudicial: 'NÃO' },
+    status: { NM_AbrevSituacaoGeral: 'ATIVO', IS_MilitaresReformadoJustica: 0, NM_TipoSituacaoSanitaria: 'APTO B', IS_RestricaoJudicial: '1' },
   },
   {
     // Restricted: in the reserve ("RR").
@@ -90,6 +91,6 @@ export const seedOfficers: readonly SeedOfficer[] = [
     idFuncional: '3456789',
     telefoneAlternativo: '61955550000',
     record: record({ idMilitar: 7003, nome: 'José Roberto Almeida', rg: '12093', posto: 'SGT', idUsuarioPortal: 9003, foto: true }),
-    status: { NM_AbrevSituacaoGeral: ' RR ', IS_MilitaresReformadoJustica: 0, NM_TipoSituacaoSanitaria: 'APTO', IS_RestricaoJudicial: 'NÃO' },
+    status: { NM_AbrevSituacaoGeral: ' RR ', IS_MilitaresReformadoJustica: 0, NM_TipoSituacaoSanitaria: 'APTO C', IS_RestricaoJudicial: '0' },
   },
 ];
