@@ -13,6 +13,8 @@ export interface PlatformStores {
   secure: SecureStorage;
   documents: DocumentStore;
   preferences: Preferences;
+  /** The launcher icon's own store: no sign-out clears it, as a launcher keeps its icon. */
+  launcher: Preferences;
 }
 
 /**
@@ -53,6 +55,7 @@ export async function createStores(options: CreateStoresOptions = {}): Promise<P
   const secure = new WebCryptoSecureStorage(undefined, onVersionChange);
   const documents = new IdbDocumentStore(undefined, onVersionChange);
   const preferences = new IdbPreferences(undefined, onVersionChange);
-  await Promise.all([keyValue.open(), secure.open(), documents.open(), preferences.open()]);
-  return { keyValue, secure, documents, preferences };
+  const launcher = new IdbPreferences('nuka_launcher', onVersionChange);
+  await Promise.all([keyValue.open(), secure.open(), documents.open(), preferences.open(), launcher.open()]);
+  return { keyValue, secure, documents, preferences, launcher };
 }

@@ -3,7 +3,7 @@ import { loadSettings } from '@core/infrastructure/settings/settings.ts';
 import { Log } from '@core/infrastructure/logger/log.ts';
 import { initDownloads } from '@platform/downloads/downloads.ts';
 import { lockPortrait, setStatusBarTransparent } from '@platform/orientation/orientation.ts';
-import { openStores } from './stores.ts';
+import { openStores, restoreLauncherIcon } from './stores.ts';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { preloadWhenIdle } from '@core/presentation/navigation/lazy_page.tsx';
 import { homePages } from './base_app_module.tsx';
@@ -37,6 +37,8 @@ export async function startApp(): Promise<void> {
     root.render(<OutdatedTabPage />);
   });
   document.title = 'Portal NUKA';
+  // A disguise chosen before shows from the first screen on.
+  await restoreLauncherIcon();
   document.documentElement.lang = 'pt-BR';
   Log.i('start-up done');
   startNavigation(location.search);

@@ -11,7 +11,9 @@ import { LinkLauncherToken, WebLinkLauncher } from '@platform/link_launcher/link
 import { createStores, type PlatformStores } from '@platform/stores.ts';
 import { BrowserGeolocation, GeolocationToken } from '@platform/geolocation/geolocation.ts';
 import { BrowserClipboard, ClipboardToken } from '@platform/clipboard/clipboard.ts';
-import { SecureKeys } from '@zevo/shared/session/session_keys.ts';
+import { LauncherIconToken } from '@platform/launcher_icon/launcher_icon.ts';
+import { WebLauncherIcon } from '@platform/launcher_icon/web_launcher_icon.ts';
+import { LauncherKeys, SecureKeys } from '@zevo/shared/session/session_keys.ts';
 import { removeOrphanDraftPhotos } from '@zevo/modules/zevo_online/data/repositories/draft_photos.ts';
 
 /**
@@ -28,9 +30,19 @@ export async function openStores(onVersionChange?: () => void): Promise<Platform
   DM.lazySingleton(LinkLauncherToken, () => new WebLinkLauncher());
   DM.lazySingleton(GeolocationToken, () => new BrowserGeolocation());
   DM.lazySingleton(ClipboardToken, () => new BrowserClipboard());
+  DM.singleton(LauncherIconToken, () => new WebLauncherIcon(stores.launcher, LauncherKeys.appliedAlias));
   setTokenReader(() => stores.secure.read(SecureKeys.token));
   LaunchExternalLinks.setLauncher(() => DM.get(LinkLauncherToken));
   // Photos no draft refers to: the mirror drops them at once, the write goes on behind the first screen.
   removeOrphanDraftPhotos(stores.keyValue).catch(() => Log.e('Photos of no report draft could not be removed'));
   return stores;
+}
+
+/** Shows the launcher alias applied last (title, favicon, manifest); an unreadable one leaves the page as served. */
+export async function restoreLauncherIcon(): Promise<void> {
+  try {
+    await DM.get(LauncherIconToken).restore();
+  } catch {
+    // the page keeps the ordinary title and icon
+  }
 }

@@ -38,6 +38,8 @@ interface CustomTextFormFieldProps {
   obscureText?: boolean;
   isLoading?: boolean;
   labelInside?: boolean;
+  /** The label names the input but is not drawn (a field that shows its hint only). */
+  labelHidden?: boolean;
   labelIcon?: ReactNode;
   suffixIcon?: ReactNode;
   prefixIcon?: ReactNode;
@@ -80,6 +82,7 @@ export function CustomTextFormField({
   obscureText = false,
   isLoading = false,
   labelInside = false,
+  labelHidden = false,
   labelIcon,
   suffixIcon,
   prefixIcon,
@@ -168,14 +171,15 @@ export function CustomTextFormField({
   };
 
   const labelNode = label !== undefined && (
-    <label htmlFor={id} className={labelInside ? styles.floating : undefined}>
+    <label htmlFor={id} className={labelHidden ? styles.hiddenLabel : labelInside ? styles.floating : undefined}>
       {label}
     </label>
   );
 
   return (
     <div className={styles.field}>
-      {label !== undefined && !labelInside && (
+      {labelHidden && labelNode}
+      {label !== undefined && !labelInside && !labelHidden && (
         <div className={styles.title}>
           {labelIcon}
           <span>
@@ -195,7 +199,7 @@ export function CustomTextFormField({
       >
         {prefixIcon !== undefined && <span className={styles.prefix}>{prefixIcon}</span>}
         <div className={styles.inputArea}>
-          {labelInside && labelNode}
+          {labelInside && !labelHidden && labelNode}
           {maxLines > 1 || keyboardType === 'multiline' ? (
             <textarea {...common} rows={maxLines} />
           ) : (

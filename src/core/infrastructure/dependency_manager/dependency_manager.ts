@@ -5,6 +5,9 @@ export interface Token<T> {
   readonly __type?: T;
 }
 
+/** The type a token stands for. */
+export type TokenType<K> = K extends Token<infer T> ? T : never;
+
 export function token<T>(name: string): Token<T> {
   return Object.freeze({ name });
 }

@@ -21,6 +21,10 @@ export interface Settings {
   prisons: readonly string[];
   /** The messaging app's click-to-chat address (https), without a trailing slash. */
   clickToChatUrl: string;
+  /** The terms-and-conditions page the profile opens (https). */
+  termsUrl: string;
+  /** The documents portal's fixed five-digit access id, sent with every file-access request; 0 when not configured. */
+  documentsAccessId: number;
 }
 
 const defaults: Settings = {
@@ -39,6 +43,8 @@ const defaults: Settings = {
   tokenTestCode: '',
   prisons: [],
   clickToChatUrl: 'https://wa.me',
+  termsUrl: '',
+  documentsAccessId: 0,
 };
 
 let current: Settings = { ...defaults };

@@ -61,3 +61,9 @@ export const PreferenceKeys = {
   /** The disguise option of the launcher icon. */
   option: 'option',
 } as const;
+
+/** The launcher icon's own store, which the sign-out leaves alone. */
+export const LauncherKeys = {
+  /** The alias applied last (title, favicon, manifest). */
+  appliedAlias: 'appliedAlias',
+} as const;
