@@ -29,6 +29,14 @@ import type { ApproachSheetViewModel } from '@zevo/modules/search/presentation/a
 import { PersonRegistryToken } from '@zevo/shared/registry/person_registry.ts';
 import { DutyRecordsToken } from '@zevo/shared/duty/duty_records.ts';
 import { DutyTeamRecordsToken } from '@zevo/shared/duty/duty_team.ts';
+import type { SignInCodeStep } from '@zevo/modules/auth/presentation/login/open_login_validation.tsx';
+import type { CamouflageModeViewModel } from '@zevo/modules/camouflage_mode/presentation/camouflage_mode_view_model.ts';
+import type { IdentityViewModel } from '@zevo/modules/identity/presentation/identity/identity_view_model.ts';
+import type { PdfViewerViewModel } from '@zevo/shared/pdf_viewer/pdf_viewer_view_model.ts';
+import type { DocumentsPortalFiles } from '@zevo/shared/documents_portal/file_link.ts';
+import type { IDownloadFile } from '@core/domain/usecases/download_file.ts';
+import type { PublicationsViewModel } from '@zevo/modules/publications/presentation/publications_view_model.ts';
+import type { FunctionalIdentityViewModel } from '@zevo/modules/identity/presentation/functional_identity/functional_identity_view_model.ts';
 
 // Tokens of the root binding table. A feature that lands replaces `unknown` with its type
 // (an `import type`), lists its builder with `binding(token, build)` in its own `*_bindings.ts`
@@ -40,11 +48,13 @@ export const ValidateLoginUseCaseToken = token<ValidateLoginUseCase>('ValidateLo
 export const RequestTokenUseCaseToken = token<RequestTokenUseCase>('RequestTokenUseCase');
 export const Auth2FAUseCaseToken = token<Auth2FAUseCase>('Auth2FAUseCase');
 export const SplashViewModelToken = token<SplashViewModel>('SplashViewModel');
-export const CamouflageModeViewModelToken = token<unknown>('CamouflageModeViewModel');
+export const CamouflageModeViewModelToken = token<CamouflageModeViewModel>('CamouflageModeViewModel');
 export const OnboardingViewModelToken = token<OnboardingViewModel>('OnboardingViewModel');
 export const LoginViewModelToken = token<LoginViewModel>('LoginViewModel');
 export const LoginValidationViewModelToken = token<LoginValidationViewModel>('LoginValidationViewModel');
 export const LoginValidationSuccessViewModelToken = token<LoginValidationSuccessViewModel>('LoginValidationSuccessViewModel');
+/** Opens the SMS code page after an accepted first factor (the disguised sign-in goes there too). */
+export const SignInCodeStepToken = token<SignInCodeStep>('SignInCodeStep');
 export const MenuViewModelToken = token<MenuViewModel>('MenuViewModel');
 export const IZevoRemoteDatasourceToken = token<unknown>('IZevoRemoteDatasource');
 export const IZevoRepositoryToken = token<unknown>('IZevoRepository');
@@ -65,6 +75,12 @@ export const ResultPersonViewModelToken = token<ResultPersonViewModel>('ResultPe
 export const DetailsViewModelToken = token<DetailsViewModel>('DetailsViewModel');
 export const ResultSearchViewModelToken = token<ResultSearchViewModel>('ResultSearchViewModel');
 export const ApproachSheetViewModelToken = token<ApproachSheetViewModel>('ApproachSheetViewModel');
+export const DocumentsPortalFilesToken = token<DocumentsPortalFiles>('DocumentsPortalFiles');
+export const IDownloadFileToken = token<IDownloadFile>('IDownloadFile');
+export const PdfViewerViewModelToken = token<PdfViewerViewModel>('PdfViewerViewModel');
+export const PublicationsViewModelToken = token<PublicationsViewModel>('PublicationsViewModel');
+export const IdentityViewModelToken = token<IdentityViewModel>('IdentityViewModel');
+export const FunctionalIdentityViewModelToken = token<FunctionalIdentityViewModel>('FunctionalIdentityViewModel');
 
 /**
  * The root binding table, in registration order. Every row has exactly one builder among the
@@ -79,11 +95,12 @@ export const rootBindingTable: readonly BindingTableRow[] = [
   { token: RequestTokenUseCaseToken, lifetime: 'factory' },
   { token: Auth2FAUseCaseToken, lifetime: 'factory' },
   { token: SplashViewModelToken, lifetime: 'factory' },
-  { token: CamouflageModeViewModelToken, lifetime: 'factory', pending: true },
+  { token: CamouflageModeViewModelToken, lifetime: 'factory' },
   { token: OnboardingViewModelToken, lifetime: 'factory' },
   { token: LoginViewModelToken, lifetime: 'lazySingleton' },
   { token: LoginValidationViewModelToken, lifetime: 'lazySingleton' },
   { token: LoginValidationSuccessViewModelToken, lifetime: 'lazySingleton' },
+  { token: SignInCodeStepToken, lifetime: 'lazySingleton' },
   { token: MenuViewModelToken, lifetime: 'factory' },
   { token: IZevoRemoteDatasourceToken, lifetime: 'factory', pending: true },
   { token: IZevoRepositoryToken, lifetime: 'factory', pending: true },
@@ -107,4 +124,10 @@ export const rootBindingTable: readonly BindingTableRow[] = [
   { token: ResultSearchViewModelToken, lifetime: 'factory' },
   { token: ApproachSheetViewModelToken, lifetime: 'factory' },
   { token: DutyTeamRecordsToken, lifetime: 'factory' },
+  { token: DocumentsPortalFilesToken, lifetime: 'factory' },
+  { token: IDownloadFileToken, lifetime: 'factory' },
+  { token: PdfViewerViewModelToken, lifetime: 'factory' },
+  { token: PublicationsViewModelToken, lifetime: 'factory' },
+  { token: IdentityViewModelToken, lifetime: 'factory' },
+  { token: FunctionalIdentityViewModelToken, lifetime: 'factory' },
 ];

@@ -50,7 +50,7 @@ describe('route table', () => {
     ['/auth', false],
     ['/camouflageMode', false],
     ['/camouflageModeOptions', false],
-    ['/camouflageModeOptionsDetail', false],
+    ['/camouflageModeOptionsDetail', true],
     ['/camouflageModeLoginPage', false],
     ['/camouflageModeMenuPage', false],
     ['/menu', false],

@@ -23,6 +23,11 @@ import { situationalMapBindings } from '@zevo/modules/situational_map/situationa
 import { addressSearchBindings } from '@zevo/modules/zevo_online/address_search_bindings.ts';
 import { searchAddressRoute } from '@zevo/modules/zevo_online/presentation/views/address/search_address/search_address_page.tsx';
 import { searchBindings } from '@zevo/modules/search/search_bindings.ts';
+import { camouflageModeBindings } from '@zevo/modules/camouflage_mode/camouflage_mode_bindings.ts';
+import { isCamouflageModeOption } from '@zevo/modules/camouflage_mode/domain/camouflage_mode_option.ts';
+import { identityBindings } from '@zevo/modules/identity/identity_bindings.ts';
+import { publicationsBindings } from '@zevo/modules/publications/publications_bindings.ts';
+import { pdfViewerBindings } from '@zevo/shared/pdf_viewer/pdf_viewer_bindings.ts';
 // eslint-disable-next-line no-restricted-syntax -- the one door to test support; a build without VITE_TEST_PAGES drops it
 import { testPages } from '@testing/test_pages/test_pages.ts';
 
@@ -33,6 +38,17 @@ const MenuPage = lazyPage(() => import('@zevo/modules/menu/presentation/menu/men
 const SituationalMapPage = lazyPage(() => import('@zevo/modules/situational_map/presentation/situational_map/situational_map_page.tsx'), 'SituationalMapPage');
 const SearchPage = lazyPage(() => import('@zevo/modules/search/presentation/search/search_page.tsx'), 'SearchPage');
 const SearchDynamicFormPage = lazyPage(() => import('@zevo/modules/search/presentation/search_dynamic_form/search_dynamic_form_page.tsx'), 'SearchDynamicFormPage');
+const IdentityPage = lazyPage(() => import('@zevo/modules/identity/presentation/identity/identity_page.tsx'), 'IdentityPage');
+const FunctionalIdentityPage = lazyPage(() => import('@zevo/modules/identity/presentation/functional_identity/functional_identity_page.tsx'), 'FunctionalIdentityPage');
+const PublicationsPage = lazyPage(() => import('@zevo/modules/publications/presentation/publications_page.tsx'), 'PublicationsPage');
+const CamouflageModePage = lazyPage(() => import('@zevo/modules/camouflage_mode/presentation/profile/camouflage_mode_page.tsx'), 'CamouflageModePage');
+const CamouflageOptionsPage = lazyPage(() => import('@zevo/modules/camouflage_mode/presentation/options/camouflage_options_page.tsx'), 'CamouflageOptionsPage');
+const CamouflageOptionDetailPage = lazyPage(
+  () => import('@zevo/modules/camouflage_mode/presentation/option_detail/camouflage_option_detail_page.tsx'),
+  'CamouflageOptionDetailPage',
+);
+const CamouflageLoginPage = lazyPage(() => import('@zevo/modules/camouflage_mode/presentation/login/camouflage_login_page.tsx'), 'CamouflageLoginPage');
+const CamouflageMenuPage = lazyPage(() => import('@zevo/modules/camouflage_mode/presentation/menu/camouflage_menu_page.tsx'), 'CamouflageMenuPage');
 
 const menuRoutes: readonly RouteDef[] = [
   { path: '/home', build: () => <HomePage redirect={false} success={false} successFinish={false} /> },
@@ -46,23 +62,23 @@ const menuRoutes: readonly RouteDef[] = [
 export const rootRoutes: readonly RouteDef[] = [
   { path: '/', build: () => <SplashPage /> },
   { path: '/onboarding', build: () => <OnboardingPage /> },
-  { path: '/identity', build: placeholder('IdentityPage') },
+  { path: '/identity', build: () => <IdentityPage /> },
   { path: '/search', build: () => <SearchPage /> },
   { path: '/token', build: () => <TokenPage /> },
   { path: '/searchDynamicForm', build: () => <SearchDynamicFormPage /> },
-  { path: '/publications', build: placeholder('PublicationsPage') },
+  { path: '/publications', build: () => <PublicationsPage /> },
   { path: '/auth', build: () => <LoginPage /> },
-  { path: '/camouflageMode', build: placeholder('CamouflageModePage') },
-  { path: '/camouflageModeOptions', build: placeholder('CamouflageOptionsPage') },
-  { path: '/camouflageModeOptionsDetail', build: placeholder('CamouflageOptionDetailPage') },
-  { path: '/camouflageModeLoginPage', build: placeholder('CamouflageLoginPage') },
-  { path: '/camouflageModeMenuPage', build: placeholder('CamouflageMenuPage') },
+  { path: '/camouflageMode', build: () => <CamouflageModePage /> },
+  { path: '/camouflageModeOptions', build: () => <CamouflageOptionsPage /> },
+  { path: '/camouflageModeOptionsDetail', build: () => <CamouflageOptionDetailPage />, accepts: isCamouflageModeOption },
+  { path: '/camouflageModeLoginPage', build: () => <CamouflageLoginPage /> },
+  { path: '/camouflageModeMenuPage', build: () => <CamouflageMenuPage /> },
   { path: '/menu', build: () => <MenuPage />, children: menuRoutes },
   { path: '/details', build: placeholder('MyZevoPage'), accepts: isGiven },
   searchAddressRoute,
   { path: '/zevos', module: ZevoOnlineModule },
   { path: '/services', module: ServicesModule },
-  { path: '/functionalIdentity', build: placeholder('FunctionalIdentityPage') },
+  { path: '/functionalIdentity', build: () => <FunctionalIdentityPage /> },
   { path: '/new_version', build: () => <NewVersionPage /> },
 ];
 
@@ -82,6 +98,10 @@ export const rootBindings: readonly Binding[] = [
   ...situationalMapBindings,
   ...servicesRootBindings,
   ...searchBindings,
+  ...camouflageModeBindings,
+  ...identityBindings,
+  ...pdfViewerBindings,
+  ...publicationsBindings,
 ];
 
 /**

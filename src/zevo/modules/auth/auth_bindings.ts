@@ -11,6 +11,7 @@ import {
   LoginValidationViewModelToken,
   LoginViewModelToken,
   RequestTokenUseCaseToken,
+  SignInCodeStepToken,
   ValidateLoginUseCaseToken,
 } from '@zevo/base_app_bindings.ts';
 import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
@@ -21,6 +22,7 @@ import { LogoutUsecase } from './domain/usecases/logout_usecase.ts';
 import { RequestTokenUseCaseImpl } from './domain/usecases/request_token_usecase.ts';
 import { ValidateLoginUseCaseImpl } from './domain/usecases/validate_login_usecase.ts';
 import { LoginViewModel } from './presentation/login/login_view_model.ts';
+import { openLoginValidation } from './presentation/login/open_login_validation.tsx';
 import { LoginValidationSuccessViewModel } from './presentation/login_validation/login_validation_success_view_model.ts';
 import { LoginValidationViewModel } from './presentation/login_validation/login_validation_view_model.ts';
 
@@ -32,6 +34,7 @@ export const authPresentationBindings: readonly Binding[] = [
     (dm) => new LoginValidationViewModel(dm.get(RequestTokenUseCaseToken), dm.get(Auth2FAUseCaseToken)),
   ),
   binding(LoginValidationSuccessViewModelToken, () => new LoginValidationSuccessViewModel()),
+  binding(SignInCodeStepToken, () => openLoginValidation),
 ];
 
 /** The sign-in bindings; a new data source with each use. */

@@ -10,7 +10,7 @@ const sources = import.meta.glob<string>('./sources/*.svg', { eager: true, query
 const dsSvgs = import.meta.glob<string>('../../../ds_kit/assets/images/*.svg', { eager: true, query: '?raw', import: 'default' });
 
 const names =
-  'address altFolder ammunition zevo brat bratCar bratCarCenterBottom bratCarCenterBottomRed bratCarCenterTop bratCarCenterTopRed bratCarEndBottom bratCarEndBottomRed bratCarEndTop bratCarEndTopRed bratCarStartBottom bratCarStartBottomRed bratCarStartTop bratCarStartTopRed building calendar camouflageLoginFightMode camouflageLoginFitnessMode camouflageLoginMusicMode camouflageLoginPetMode camouflageLoginSportMode camouflageLoginWalkMode camouflageMenuFightMode camouflageMenuFitnessMode camouflageMenuMusicMode camouflageMenuPetMode camouflageMenuSportMode camouflageMenuWalkMode cdc checkedRoundZEVOOnline curveBg data displacements drugs enderecoIcon fabIcon file folder garrison guardaSol gun guns handcuffs headerHome historic home hospital identidadeIcon iml involved lockIcon logoZEVO logoGov logoPortal map meansUsed newVersionBg onboardingBackground pdfIcon pericia personIcon pessoaIcon portfolio search searchCops searchVehicle seizures several shield sirenes taser uncheckedRoundZEVOOnline vehicleInvolved vehiclePolice veiculo viatura'.split(' ');
+  'address altFolder ammunition assinaturaCarteira zevo brat bratCar bratCarCenterBottom bratCarCenterBottomRed bratCarCenterTop bratCarCenterTopRed bratCarEndBottom bratCarEndBottomRed bratCarEndTop bratCarEndTopRed bratCarStartBottom bratCarStartBottomRed bratCarStartTop bratCarStartTopRed building calendar camouflageLoginFightMode camouflageLoginFitnessMode camouflageLoginMusicMode camouflageLoginPetMode camouflageLoginSportMode camouflageLoginWalkMode camouflageMenuFightMode camouflageMenuFitnessMode camouflageMenuMusicMode camouflageMenuPetMode camouflageMenuSportMode camouflageMenuWalkMode cdc checkedRoundZEVOOnline curveBg data digital displacements drugs enderecoIcon fabIcon file folder garrison guardaSol gun guns handcuffs headerHome historic home hospital identidadeIcon iml involved lockIcon logoZEVO logoGov logoPortal map meansUsed newVersionBg onboardingBackground pdfIcon pericia personIcon pessoaIcon portfolio search searchCops searchVehicle seizures several shield sirenes taser uncheckedRoundZEVOOnline vehicleInvolved vehiclePolice veiculo viatura'.split(' ');
 
 const exceptions: Record<string, string> = {
   calendar: 'calendar.png', lockIcon: 'lock-icon.svg', personIcon: 'person-icon.svg', logoZEVO: 'auth-logo.png',
@@ -18,6 +18,7 @@ const exceptions: Record<string, string> = {
   guardaSol: 'guarda_sol.png', bratCar: 'brat-car.svg', vehiclePolice: 'police_vehicle.svg', several: 'diversos.png',
   drugs: 'drogas.png', ammunition: 'municao.png', building: 'police_station.png', guns: 'guns_fire.png',
   handcuffs: 'handcuffs.png', cdc: 'cdc.png', taser: 'taser.png', veiculo: 'veiculo.png', viatura: 'viatura.png',
+  digital: 'digital.png', assinaturaCarteira: 'assinatura_carteira_militar_sem_fundo.png',
 };
 for (const place of ['Start', 'Center', 'End'])
   for (const side of ['Top', 'Bottom'])

@@ -1,3 +1,4 @@
+import { everyStep } from '@core/utils/every_step.ts';
 import type { SecureStorage } from '@platform/secure_storage/secure_storage.ts';
 import { SecureKeys } from './session_keys.ts';
 
@@ -14,4 +15,15 @@ export async function isSignedIn(secure: Pick<SecureStorage, 'read'>): Promise<b
   const token = await secure.read(SecureKeys.token);
   if (!token) return false;
   return (await secure.read(SecureKeys.signedIn)) === token;
+}
+
+/**
+ * Deletes the session's two secrets, each even when the other fails, falling back to emptying the
+ * secure storage: they decide the next start. Deleting what is already gone is no failure.
+ */
+export function forgetSession(secure: Pick<SecureStorage, 'delete' | 'deleteAll'>): Promise<void> {
+  return everyStep([
+    () => secure.delete(SecureKeys.signedIn).catch(() => secure.deleteAll()),
+    () => secure.delete(SecureKeys.token).catch(() => secure.deleteAll()),
+  ]);
 }

@@ -179,7 +179,8 @@ describe('confirmation', () => {
       body: { rg: '24567' },
       headers: { authorization: 'Bearer tok-1' },
     });
-    expect(routes).toEqual(['/auth']);
+    // the code page stays, over whichever sign-in page opened it
+    expect(routes).toEqual([]);
     expect(await stores.secure.read('token')).toBe('tok-1');
     const kv = stores.keyValue;
     expect(kv.getString('document')).toBe('529.982.247-25');

@@ -10,6 +10,8 @@ import { signInLocalKeys } from '../datasources/login_remote_datasource.ts';
 import { LoginParamsModel } from '../models/login_params_model.ts';
 import type { ValidateLoginResultModel } from '../models/validate_login_result_model.ts';
 import { sessionCounter } from '../session_counter.ts';
+import { everyStep } from '@core/utils/every_step.ts';
+import { forgetSession } from '@zevo/shared/session/signed_in.ts';
 import { DocumentKeys, LocalKeys, PreferenceKeys, SecureKeys } from '@zevo/shared/session/session_keys.ts';
 
 export const refusedLoginMessage = 'Erro! CPF ou senha inválidos';
@@ -18,19 +20,6 @@ export const refusedSendMessage = 'Não foi possível enviar token, tente novame
 /** The message of an HTTP error without the "HttpException:" prefixes. */
 export function formattedMessage(e: IHttpException): string {
   return e.message.replaceAll('HttpException:', '').trim();
-}
-
-/** Runs every step; the first failure is reported once all have run. */
-async function allSteps(steps: (() => Promise<unknown>)[]): Promise<void> {
-  let failure: Error | undefined;
-  for (const step of steps) {
-    try {
-      await step();
-    } catch (e) {
-      failure ??= e instanceof Error ? e : new Error('step failed');
-    }
-  }
-  if (failure) throw failure;
 }
 
 export class LoginRepository implements ILoginRepository {
@@ -68,7 +57,9 @@ export class LoginRepository implements ILoginRepository {
   }
 
   async auth2fa(params: LoginParams, code: number): Promise<Either<AuthFailure, Unit>> {
-    await this.logout();
+    // Everything of an earlier session goes, but the code page stays on screen whichever
+    // sign-in page lies under it (the disguised one included): no going to "/auth" here.
+    await this.erase(false);
     const session = sessionCounter.current();
     try {
       await this.datasource.auth2fa(LoginParamsModel.fromEntity(params), code);
@@ -87,7 +78,7 @@ export class LoginRepository implements ILoginRepository {
   private async discardHalfSession(): Promise<void> {
     const kv = this.stores.keyValue();
     try {
-      await allSteps([
+      await everyStep([
         () => this.stores.secure().delete(SecureKeys.signedIn),
         () => this.stores.secure().delete(SecureKeys.token),
         ...signInLocalKeys.map((key) => () => kv.remove(key)),
@@ -103,22 +94,25 @@ export class LoginRepository implements ILoginRepository {
    * The sign-out sequence. Every step runs even when an earlier one failed, and each clear is
    * awaited before anything new is written, so a confirmation's own writes are never overtaken.
    */
-  async logout(): Promise<Unit> {
+  logout(): Promise<Unit> {
+    return this.erase(true);
+  }
+
+  private async erase(toSignIn: boolean): Promise<Unit> {
     // Before any await: a background step that has not written yet now writes nothing.
     sessionCounter.raise();
     const { stores } = this;
     try {
-      await allSteps([
-        () => this.datasource.logout(),
+      await everyStep([
+        // The data source's step clears the preferences too, then goes to "/auth".
+        ...(toSignIn ? [() => this.datasource.logout()] : []),
         async () => {
           const preferences = stores.preferences();
           await preferences.clear();
           await preferences.setBool(PreferenceKeys.onboarding, true);
         },
         () => stores.keyValue().clear(),
-        // The session's two secrets go whatever else fails: they decide the next start.
-        () => stores.secure().delete(SecureKeys.signedIn).catch(() => stores.secure().deleteAll()),
-        () => stores.secure().delete(SecureKeys.token).catch(() => stores.secure().deleteAll()),
+        () => forgetSession(stores.secure()),
         () => stores.keyValue().setString(LocalKeys.assuncaoOne, 'false'),
         async () => {
           const documents = stores.documents();

@@ -3,8 +3,9 @@ import { CpfValidation } from '@core/utils/cpf_validation.ts';
 import { LoginParams } from '../../domain/entities/login_params.ts';
 import type { ValidateLoginUseCase } from '../../domain/usecases/validate_login_usecase.ts';
 import { LoginState } from './login_state.ts';
+import { kFillCpfAndPasswordMessage } from '@zevo/shared/session/sign_in_refusal.ts';
 
-export const kFillCpfAndPasswordMessage = 'Preencha corretamente o campos de CPF e de senha';
+export { kFillCpfAndPasswordMessage };
 
 export class LoginViewModel extends ViewModel<LoginState> {
   private running = false;

@@ -1,12 +1,7 @@
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { isJsonObject, lenientText, type JsonObject } from '@core/utils/json/json_readers.ts';
+import { Base64Picture } from '@zevo/shared/widgets/base64_picture.tsx';
 import styles from './home_widgets.module.css';
-
-/** A data URL for the profile's base64 photo; the kind is told by the picture's first bytes. */
-function photoUrl(base64: string): string {
-  const kind = base64.startsWith('iVBOR') ? 'png' : 'jpeg';
-  return `data:image/${kind};base64,${base64}`;
-}
 
 /** "Olá, " and the rank abbreviation, with every "null" taken out (an absent rank reads "null"). */
 export function greeting(profile: JsonObject): string {
@@ -20,7 +15,7 @@ export function HeaderHome({ profile }: { profile: JsonObject }) {
   return (
     <header className={styles.header}>
       <button type="button" className={styles.avatar} aria-label="Perfil" onClick={() => void Nav.pushNamed('/camouflageMode')}>
-        {photo !== '' && <img className={styles.photo} src={photoUrl(photo)} alt="Foto do perfil" />}
+        <Base64Picture className={styles.photo} base64={photo} alt="Foto do perfil" fallback={null} />
       </button>
       <p className={styles.greeting}>{greeting(profile)}</p>
       <h1 className={styles.name}>{lenientText(profile, 'nome')}</h1>
