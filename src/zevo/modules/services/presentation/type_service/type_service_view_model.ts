@@ -127,27 +127,27 @@ export class TypeServiceViewModel extends ViewModel<TypeServiceState> {
   /** A tap on a lookup field; nothing while another lookup runs. */
   async lookup(field: LookupField): Promise<void> {
     if (this.state.busy || this.state.onDuty) return;
-    const spec = kLookups[field];
+    const entry = kLookups[field];
     const isAla = field === 'ala';
     this.emit(this.state.copyWith({ busy: true, alaLoading: isAla || this.state.alaLoading }));
     let reply: unknown[];
     try {
-      const { data } = await this.deps.client.get(`${kGuarnicao}/${spec.path}`);
+      const { data } = await this.deps.client.get(`${kGuarnicao}/${entry.path}`);
       if (!Array.isArray(data)) throw new TypeError('The lookup reply is not a list');
       reply = data;
     } catch (e) {
-      Log.e(`lookup ${spec.path}: ${e instanceof Error ? e.message : String(e)}`);
+      Log.e(`lookup ${entry.path}: ${e instanceof Error ? e.message : String(e)}`);
       this.emit(this.state.copyWith({ busy: false, alaLoading: isAla ? false : this.state.alaLoading }));
       if (isAla) this.deps.screens.showNoData();
       return;
     }
     this.emit(this.state.copyWith({ busy: false }));
-    const labelOf = (e: unknown) => textOf(at(e, spec.label));
+    const labelOf = (e: unknown) => textOf(at(e, entry.label));
     const pick = (label: string) => {
       const element = reply.find((e) => labelOf(e) === label);
       if (element === undefined) return;
-      const [nameKey, idKey] = spec.keys;
-      const form: ServiceForm = { ...this.state.form, [nameKey]: label, [idKey]: at(element, spec.id) };
+      const [nameKey, idKey] = entry.keys;
+      const form: ServiceForm = { ...this.state.form, [nameKey]: label, [idKey]: at(element, entry.id) };
       if (field === 'tipo') form.projeto = this.state.texts.projeto;
       this.emit(this.state.copyWith({ texts: { ...this.state.texts, [field]: label }, form, alaLoading: isAla ? false : this.state.alaLoading }));
     };
@@ -164,7 +164,7 @@ export class TypeServiceViewModel extends ViewModel<TypeServiceState> {
       this.emit(this.state.copyWith({ alaLoading: false }));
       return;
     }
-    const chosen = await this.deps.screens.pickFromList(spec.title, reply.map(labelOf));
+    const chosen = await this.deps.screens.pickFromList(entry.title, reply.map(labelOf));
     if (chosen !== undefined) pick(chosen);
   }
 
