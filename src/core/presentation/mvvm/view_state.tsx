@@ -3,6 +3,24 @@ import { DM, type Token } from '@core/infrastructure/dependency_manager/dependen
 import { useNavEntry } from '../navigation/nav_entry_context.ts';
 import type { ViewModel } from './view_model.ts';
 
+interface Taken<VM = unknown> {
+  vm: VM;
+  released: boolean;
+}
+
+/**
+ * The view models taken in each stack entry, by token. React may render a page and throw that render
+ * away (a lazy page's first render in the browser, for one), and the render it keeps is a new
+ * component; it finds the view model its entry already took, so a page opening makes and starts one.
+ */
+const takenByEntry = new WeakMap<object, Map<Token<unknown>, Taken>>();
+
+function release<VM extends { close(): void }>(t: Token<VM>, taken: Taken<VM>): void {
+  if (taken.released) return;
+  taken.released = true;
+  if (DM.release(t, taken.vm)) taken.vm.close();
+}
+
 /**
  * Page-state base: takes the view model from the container once per page opening, starts it
  * before the page listens, and releases it when the page closes. The last page to release an
@@ -10,27 +28,25 @@ import type { ViewModel } from './view_model.ts';
  * so a late answer or a timer acts on no forgotten view model.
  */
 export function useViewState<VM extends { start(): void; close(): void }>(t: Token<VM>): VM {
-  const [vm] = useState(() => {
+  const entry = useNavEntry();
+  const [taken] = useState((): Taken<VM> => {
+    const inEntry = entry ? (takenByEntry.get(entry) ?? new Map<Token<unknown>, Taken>()) : undefined;
+    const already = inEntry?.get(t) as Taken<VM> | undefined;
+    if (already && !already.released) return already;
     const held = DM.hold(t);
     held.start();
-    return held;
+    const made: Taken<VM> = { vm: held, released: false };
+    if (entry && inEntry) {
+      inEntry.set(t, made);
+      takenByEntry.set(entry, inEntry);
+      // Released as the entry leaves the stack (so a late emit cannot act on a closed page), also
+      // when no render of the page was ever kept.
+      entry.onRemoved(() => release(t, made));
+    }
+    return made;
   });
-  const entry = useNavEntry();
-  useEffect(() => {
-    let released = false;
-    const release = () => {
-      if (released) return;
-      released = true;
-      if (DM.release(t, vm)) vm.close();
-    };
-    // Released as the entry leaves the stack, so a late emit cannot act on a closed page.
-    const off = entry?.onRemoved(release);
-    return () => {
-      off?.();
-      release();
-    };
-  }, [t, vm, entry]);
-  return vm;
+  useEffect(() => () => release(t, taken), [t, taken]);
+  return taken.vm;
 }
 
 function stateOf<S>(vm: ViewModel<S>): S {
