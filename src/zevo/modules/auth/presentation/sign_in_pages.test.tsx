@@ -165,10 +165,11 @@ describe('sign-in pages', () => {
     await toCodePage(s);
     s.requestToken.willAnswer(ok(firstFactorReply()), ok(firstFactorReply()));
     await s.user.click(screen.getByRole('button', { name: 'Continuar' }));
-    await wait(300_000);
+    // the real clock moves too: the disabled check keeps seconds of margin before the 5 minutes
+    await wait(290_000);
+    expect(screen.getByRole('button', { name: /^Reenviar código em 00:/ })).toBeDisabled();
+    await wait(11_000);
     const resend = screen.getByRole('button', { name: 'Reenviar código' });
-    expect(resend).toBeDisabled();
-    await wait(1000);
     expect(resend).toBeEnabled();
     await s.user.click(resend);
     expect(s.requestToken.calls).toHaveLength(2);
