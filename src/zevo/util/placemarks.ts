@@ -11,6 +11,18 @@ export interface Placemark {
   readonly locality: string | null;
 }
 
+/** A placemark with the street parts, as the report's address start reads them. */
+export interface AddressPlacemark extends Placemark {
+  /** The street ("route"). */
+  readonly thoroughfare: string | null;
+  /** The house number ("street_number"). */
+  readonly subThoroughfare: string | null;
+  /** The state, by its long name. */
+  readonly administrativeArea: string | null;
+  /** The neighbourhood. */
+  readonly subLocality: string | null;
+}
+
 export class NoPlacemarkError extends Error {
   override readonly name = 'NoPlacemarkError';
 }
@@ -31,7 +43,7 @@ export async function placemarkFromCoordinates(
   latitude: number,
   longitude: number,
   client: IHttpClient = httpClientBuilder(),
-): Promise<Placemark> {
+): Promise<AddressPlacemark> {
   const { mapsHost, mapsKey } = settings();
   const r = await client.get(`${mapsHost}/maps/api/geocode/json`, { latlng: `${latitude},${longitude}`, key: mapsKey, language: 'pt-BR' });
   const first: unknown = isJsonObject(r.data) && Array.isArray(r.data.results) ? r.data.results[0] : undefined;
@@ -41,5 +53,9 @@ export async function placemarkFromCoordinates(
     country: component(components, 'country'),
     postalCode: component(components, 'postal_code'),
     locality: component(components, 'locality') ?? component(components, 'administrative_area_level_2'),
+    thoroughfare: component(components, 'route'),
+    subThoroughfare: component(components, 'street_number'),
+    administrativeArea: component(components, 'administrative_area_level_1'),
+    subLocality: component(components, 'sublocality') ?? component(components, 'sublocality_level_1'),
   };
 }

@@ -12,6 +12,12 @@ import { ZEVOOnlineRepositoryToken } from './domain/repositories/zevo_online_rep
 import { GetZEVOOnlineOptionsUsecaseToken } from './domain/usecases/get_zevo_online_options_usecase.ts';
 import { reportUseCaseNames, reportUseCaseTokens } from './domain/usecases/report_usecases.ts';
 import type { SalvarZEVOUseCase } from './domain/usecases/salvar_zevo_usecase.ts';
+import type { AddressFormInfoViewModel } from './presentation/views/address/address_form_info/address_form_info_view_model.ts';
+import type { AddressViewModel } from './presentation/views/address/address/address_view_model.ts';
+import type { ConfirmAddressViewModel } from './presentation/views/address/confirm_address/confirm_address_view_model.ts';
+import type { ComunicacaoFatoViewModel } from './presentation/views/occurrence_data/comunicacao_fato/comunicacao_fato_view_model.ts';
+import type { OccurrenceDataViewModel } from './presentation/views/occurrence_data/occurrence_data/occurrence_data_view_model.ts';
+import type { OccurrenceDataDynamicViewModel } from './presentation/views/occurrence_data/occurrence_data_dynamic_form/occurrence_data_dynamic_view_model.ts';
 import type { LocalizarGuarnicaoViewModel } from './presentation/views/localizar_guarnicao/localizar_guarnicao_view_model.ts';
 import type { MultiReferenciaViewModel } from './presentation/views/multi_referencia/multi_referencia_view_model.ts';
 import type { ReferenciaViewModel } from './presentation/views/referencia/referencia_view_model.ts';
@@ -29,7 +35,7 @@ import type { ZEVOPreviewViewModel } from './presentation/views/zevo_preview/zev
 // Tokens of the report's screens and of the submission. A screen that lands gives its token its
 // type (an `import type`), lists its builder in `zevo_online_bindings.ts` and takes `pending` off its row.
 export const SalvarZEVOUseCaseToken = token<SalvarZEVOUseCase>('SalvarZEVOUseCase');
-export const OccurrenceDataViewModelToken = token<unknown>('OccurrenceDataViewModel');
+export const OccurrenceDataViewModelToken = token<OccurrenceDataViewModel>('OccurrenceDataViewModel');
 export const ZEVOOnlineViewModelToken = token<ZEVOOnlineViewModel>('ZEVOOnlineViewModel');
 export const DisplacementsViewModelToken = token<DisplacementsViewModel>('DisplacementsViewModel');
 export const DisplacementDynamicFormViewModelToken = token<DisplacementDynamicFormViewModel>('DisplacementDynamicFormViewModel');
@@ -45,11 +51,11 @@ export const MeiosUtilizadosViewModelToken = token<unknown>('MeiosUtilizadosView
 export const VeiculosEnvolvidosViewModelToken = token<unknown>('VeiculosEnvolvidosViewModel');
 export const VeiculosEnvolvidosOptionsViewModelToken = token<unknown>('VeiculosEnvolvidosOptionsViewModel');
 export const VeiculoEnvolvidoDynamicFormViewModelToken = token<unknown>('VeiculoEnvolvidoDynamicFormViewModel');
-export const OccurrenceDataDynamicViewModelToken = token<unknown>('OccurrenceDataDynamicViewModel');
+export const OccurrenceDataDynamicViewModelToken = token<OccurrenceDataDynamicViewModel>('OccurrenceDataDynamicViewModel');
 export const HistoricViewModelToken = token<HistoricViewModel>('HistoricViewModel');
-export const ConfirmAddressViewModelToken = token<unknown>('ConfirmAddressViewModel');
-export const AddressFormInfoViewModelToken = token<unknown>('AddressFormInfoViewModel');
-export const AddressViewModelToken = token<unknown>('AddressViewModel');
+export const ConfirmAddressViewModelToken = token<ConfirmAddressViewModel>('ConfirmAddressViewModel');
+export const AddressFormInfoViewModelToken = token<AddressFormInfoViewModel>('AddressFormInfoViewModel');
+export const AddressViewModelToken = token<AddressViewModel>('AddressViewModel');
 export const EnvolvidosViewModelToken = token<unknown>('EnvolvidosViewModel');
 export const EnvolvidosOptionsViewModelToken = token<unknown>('EnvolvidosOptionsViewModel');
 export const PesquisarEnvolvidoFormViewModelToken = token<unknown>('PesquisarEnvolvidoFormViewModel');
@@ -64,7 +70,7 @@ export const LocalizarGuarnicaoViewModelToken = token<LocalizarGuarnicaoViewMode
 export const BratsViewModelToken = token<unknown>('BratsViewModel');
 export const BratDynamicFormViewModelToken = token<unknown>('BratDynamicFormViewModel');
 export const BratConditionViewModelToken = token<unknown>('BratConditionViewModel');
-export const ComunicacaoFatoViewModelToken = token<unknown>('ComunicacaoFatoViewModel');
+export const ComunicacaoFatoViewModelToken = token<ComunicacaoFatoViewModel>('ComunicacaoFatoViewModel');
 export const SubtipoOptionsViewModelToken = token<unknown>('SubtipoOptionsViewModel');
 export const DesconhecidoSemDescricaoViewModelToken = token<unknown>('DesconhecidoSemDescricaoViewModel');
 export const DesconhecidoComDescricaoViewModelToken = token<unknown>('DesconhecidoComDescricaoViewModel');
@@ -90,7 +96,7 @@ export const zevoOnlineBindingTable: readonly BindingTableRow[] = [
   factory(IAddressAutoCompleteRepositoryToken),
   factory(IAddressAutoCompleteClientToken),
   // The screens' view models: a fresh one at every opening of a page.
-  factory(OccurrenceDataViewModelToken, true),
+  factory(OccurrenceDataViewModelToken),
   factory(ZEVOOnlineViewModelToken),
   factory(DisplacementsViewModelToken),
   factory(DisplacementDynamicFormViewModelToken),
@@ -106,12 +112,12 @@ export const zevoOnlineBindingTable: readonly BindingTableRow[] = [
   factory(VeiculosEnvolvidosViewModelToken, true),
   factory(VeiculosEnvolvidosOptionsViewModelToken, true),
   factory(VeiculoEnvolvidoDynamicFormViewModelToken, true),
-  factory(OccurrenceDataDynamicViewModelToken, true),
+  factory(OccurrenceDataDynamicViewModelToken),
   factory(HistoricViewModelToken),
   factory(SearchAddressViewModelToken),
-  factory(ConfirmAddressViewModelToken, true),
-  factory(AddressFormInfoViewModelToken, true),
-  factory(AddressViewModelToken, true),
+  factory(ConfirmAddressViewModelToken),
+  factory(AddressFormInfoViewModelToken),
+  factory(AddressViewModelToken),
   factory(EnvolvidosViewModelToken, true),
   factory(EnvolvidosOptionsViewModelToken, true),
   factory(PesquisarEnvolvidoFormViewModelToken, true),
@@ -126,7 +132,7 @@ export const zevoOnlineBindingTable: readonly BindingTableRow[] = [
   factory(BratsViewModelToken, true),
   factory(BratDynamicFormViewModelToken, true),
   factory(BratConditionViewModelToken, true),
-  factory(ComunicacaoFatoViewModelToken, true),
+  factory(ComunicacaoFatoViewModelToken),
   factory(SubtipoOptionsViewModelToken, true),
   factory(DesconhecidoSemDescricaoViewModelToken, true),
   factory(DesconhecidoComDescricaoViewModelToken, true),

@@ -1,5 +1,8 @@
 import { binding, type Binding } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { addressSearchBindings } from './address_search_bindings.ts';
+import { GeolocationToken } from '@platform/geolocation/geolocation.ts';
+import { determinePosition, getViaCep } from '@zevo/util/location.ts';
+import { placemarkFromCoordinates } from '@zevo/util/placemarks.ts';
 import { DutyTeamRecordsToken } from '@zevo/shared/duty/duty_team.ts';
 import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
 import { LocalKeys } from '@zevo/shared/session/session_keys.ts';
@@ -20,6 +23,12 @@ import {
   type ReportUseCaseName,
 } from './domain/usecases/report_usecases.ts';
 import { SalvarZEVOUseCaseImpl } from './domain/usecases/salvar_zevo_usecase.ts';
+import { AddressFormInfoViewModel } from './presentation/views/address/address_form_info/address_form_info_view_model.ts';
+import { AddressViewModel } from './presentation/views/address/address/address_view_model.ts';
+import { ConfirmAddressViewModel } from './presentation/views/address/confirm_address/confirm_address_view_model.ts';
+import { ComunicacaoFatoViewModel } from './presentation/views/occurrence_data/comunicacao_fato/comunicacao_fato_view_model.ts';
+import { OccurrenceDataViewModel } from './presentation/views/occurrence_data/occurrence_data/occurrence_data_view_model.ts';
+import { OccurrenceDataDynamicViewModel } from './presentation/views/occurrence_data/occurrence_data_dynamic_form/occurrence_data_dynamic_view_model.ts';
 import { LocalizarGuarnicaoViewModel } from './presentation/views/localizar_guarnicao/localizar_guarnicao_view_model.ts';
 import { MultiReferenciaViewModel } from './presentation/views/multi_referencia/multi_referencia_view_model.ts';
 import { ReferenciaViewModel } from './presentation/views/referencia/referencia_view_model.ts';
@@ -33,6 +42,12 @@ import { HistoricViewModel } from './presentation/views/historic/historic_view_m
 import { ZEVOOnlineViewModel } from './presentation/views/zevo_online/zevo_online_view_model.ts';
 import { ZEVOPreviewViewModel } from './presentation/views/zevo_preview/zevo_preview_view_model.ts';
 import {
+  AddressFormInfoViewModelToken,
+  AddressViewModelToken,
+  ComunicacaoFatoViewModelToken,
+  ConfirmAddressViewModelToken,
+  OccurrenceDataDynamicViewModelToken,
+  OccurrenceDataViewModelToken,
   DelegaciasViewModelToken,
   DisplacementDynamicFormViewModelToken,
   DisplacementOptionsViewModelToken,
@@ -95,6 +110,40 @@ export const zevoOnlineBindings: readonly Binding[] = [
         duty: () => dm.get(DutyTeamRecordsToken),
         keyValue: () => boundSessionStores.keyValue(),
       }),
+  ),
+  // The address steps; the position service is bound at the root, taken when asked.
+  binding(
+    AddressViewModelToken,
+    (dm) =>
+      new AddressViewModel({
+        devicePosition: async () => {
+          const p = await determinePosition(dm.get(GeolocationToken));
+          return p.isRight ? p.value : null;
+        },
+        currentPosition: () => dm.get(GeolocationToken).currentPosition(),
+        placemark: (latitude, longitude) => placemarkFromCoordinates(latitude, longitude),
+        postal: (cep) => getViaCep(cep),
+      }),
+  ),
+  binding(ConfirmAddressViewModelToken, () => new ConfirmAddressViewModel()),
+  binding(
+    AddressFormInfoViewModelToken,
+    (dm) =>
+      new AddressFormInfoViewModel(
+        dm.get(ZEVOCacheRepositoryToken),
+        dm.get(reportUseCaseTokens.GetUnidadeEnderecoUseCase),
+        dm.get(reportUseCaseTokens.GetCidadeUseCase),
+      ),
+  ),
+  // The occurrence-data steps.
+  binding(
+    OccurrenceDataViewModelToken,
+    (dm) => new OccurrenceDataViewModel(dm.get(reportUseCaseTokens.GetTiposDadosOcorrenciaUseCase), dm.get(ZEVOCacheRepositoryToken)),
+  ),
+  binding(ComunicacaoFatoViewModelToken, (dm) => new ComunicacaoFatoViewModel(dm.get(reportUseCaseTokens.GetTiposDeComunicacaoUseCase))),
+  binding(
+    OccurrenceDataDynamicViewModelToken,
+    (dm) => new OccurrenceDataDynamicViewModel(dm.get(reportUseCaseTokens.GetNaturezasOcorrenciaUseCase), dm.get(ZEVOCacheRepositoryToken)),
   ),
   binding(HistoricViewModelToken, (dm) => new HistoricViewModel(dm.get(ZEVOCacheRepositoryToken))),
   binding(

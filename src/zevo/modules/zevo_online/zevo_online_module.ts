@@ -3,6 +3,8 @@ import { createElement } from 'react';
 import type { RouteModule } from '@core/infrastructure/navigation/route_table.ts';
 import { isGiven, placeholder } from '@zevo/placeholders/placeholder_page.tsx';
 import { searchAddressRoute } from './presentation/views/address/search_address/search_address_page.tsx';
+import type { AddressFormInfoArgs, AddressPageArgument, ConfirmAddressArgs } from './presentation/views/address/address_args.ts';
+import type { ComunicacaoFatoArgs, OccurrenceDynamicFormArgs } from './presentation/views/occurrence_data/occurrence_data_args.ts';
 import type {
   DisplacementOptionsArgs,
   ZEVODisplacementDynamicFormArgs,
@@ -22,6 +24,15 @@ const PrisonsPage = lazyPage(() => import('./presentation/views/prisons/prisons_
 const ViaturasPage = lazyPage(() => import('./presentation/views/viaturas/viaturas_page.tsx'), 'ViaturasPage');
 const ZEVOOnlinePage = lazyPage(() => import('./presentation/views/zevo_online/zevo_online_page.tsx'), 'ZEVOOnlinePage');
 const ZEVOPreviewPage = lazyPage(() => import('./presentation/views/zevo_preview/zevo_preview_page.tsx'), 'ZEVOPreviewPage');
+const AddressPage = lazyPage(() => import('./presentation/views/address/address/address_page.tsx'), 'AddressPage');
+const ConfirmAddressPage = lazyPage(() => import('./presentation/views/address/confirm_address/confirm_address_page.tsx'), 'ConfirmAddressPage');
+const AddressFormInfoPage = lazyPage(() => import('./presentation/views/address/address_form_info/address_form_info_page.tsx'), 'AddressFormInfoPage');
+const OccurrenceDataPage = lazyPage(() => import('./presentation/views/occurrence_data/occurrence_data/occurrence_data_page.tsx'), 'OccurrenceDataPage');
+const ComunicacaoFatoPage = lazyPage(() => import('./presentation/views/occurrence_data/comunicacao_fato/comunicacao_fato_page.tsx'), 'ComunicacaoFatoPage');
+const OccurrenceDataDynamicFormPage = lazyPage(
+  () => import('./presentation/views/occurrence_data/occurrence_data_dynamic_form/occurrence_data_dynamic_form_page.tsx'),
+  'OccurrenceDataDynamicFormPage',
+);
 const HistoricPage = lazyPage(() => import('./presentation/views/historic/historic_page.tsx'), 'HistoricPage');
 
 /**
@@ -58,10 +69,18 @@ export const ZevoOnlineModule: RouteModule = {
     { path: '/zevoEnvolvidoDesconhecidoSemDescricaoForm', build: placeholder('DesconhecidoSemDescricaoFormPage'), accepts: isGiven },
     { path: '/zevoEnvolvidoDesconhecidoComDescricaoForm', build: placeholder('DesconhecidoComDescricaoFormPage'), accepts: isGiven },
     { path: '/zevoVitimaPessoaJuridicaForm', build: placeholder('VitimaPessoaJuridicaFormPage'), accepts: isGiven },
-    { path: '/zevoAddress', build: placeholder('AddressPage') },
+    { path: '/zevoAddress', build: (args) => createElement(AddressPage, { args: args as AddressPageArgument | undefined }) },
     searchAddressRoute,
-    { path: '/zevoAddressConfirmAddress', build: placeholder('ConfirmAddressPage'), accepts: isGiven },
-    { path: '/zevoAddressFormInfo', build: placeholder('AddressFormInfoPage'), accepts: isGiven },
+    {
+      path: '/zevoAddressConfirmAddress',
+      build: (args) => createElement(ConfirmAddressPage, { args: args as ConfirmAddressArgs }),
+      accepts: isGiven,
+    },
+    {
+      path: '/zevoAddressFormInfo',
+      build: (args) => createElement(AddressFormInfoPage, { args: args as AddressFormInfoArgs }),
+      accepts: isGiven,
+    },
     { path: '/zevoHistoric', build: () => createElement(HistoricPage) },
     { path: '/zevoGarrison', build: () => createElement(GarrisonPage) },
     { path: '/zevoGuarnicoes', build: () => createElement(GuarnicoesPage) },
@@ -70,9 +89,17 @@ export const ZevoOnlineModule: RouteModule = {
     { path: '/zevoMeansUsed', build: placeholder('MeiosUtilizadosPage') },
     { path: '/zevoMeansUsedOptions', build: placeholder('MeiosUtilizadosOptionsPage'), accepts: isGiven },
     { path: '/zevoMeansUsedDynamicForm', build: placeholder('MeiosUtilizadosDynamicFormPage'), accepts: isGiven },
-    { path: '/zevoOccurrenceData', build: placeholder('OccurrenceDataPage') },
-    { path: '/zevoComunicacaoFato', build: placeholder('ComunicacaoFatoPage'), accepts: isGiven },
-    { path: '/zevoOccurrenceDataDynamicFormPage', build: placeholder('OccurrenceDataDynamicFormPage'), accepts: isGiven },
+    { path: '/zevoOccurrenceData', build: () => createElement(OccurrenceDataPage) },
+    {
+      path: '/zevoComunicacaoFato',
+      build: (args) => createElement(ComunicacaoFatoPage, { args: args as ComunicacaoFatoArgs }),
+      accepts: isGiven,
+    },
+    {
+      path: '/zevoOccurrenceDataDynamicFormPage',
+      build: (args) => createElement(OccurrenceDataDynamicFormPage, { args: args as OccurrenceDynamicFormArgs }),
+      accepts: isGiven,
+    },
     { path: '/zevoVeiculosEnvolvidos', build: placeholder('VeiculosEnvolvidosPage') },
     { path: '/zevoVeiculosEnvolvidosOptions', build: placeholder('VeiculosEnvolvidosOptionsPage'), accepts: isGiven },
     { path: '/zevoVeiculosEnvolvidosFirn', build: placeholder('VeiculoEnvolvidoDynamicFormPage'), accepts: isGiven },

@@ -10,6 +10,7 @@ import type { ZEVOOnlineOptionType } from '@zevo/modules/zevo_online/domain/enti
 import type { ZEVOOnlineOption } from '@zevo/modules/zevo_online/domain/entities/zevo_online_option.ts';
 import type { ZEVOOnlineResult } from '@zevo/modules/zevo_online/domain/entities/zevo_online_result.ts';
 import { ZEVOOnlineViewModelToken } from '@zevo/modules/zevo_online/zevo_online_binding_table.ts';
+import { AddressPageArgument } from '../address/address_args.ts';
 import { finishZEVOOnlineModal } from './finish_zevo_online_modal.tsx';
 import { ErrorSnackBar } from './snack.tsx';
 import { ZEVOOnlineCard } from './zevo_online_card.tsx';
@@ -106,7 +107,7 @@ export function ZEVOOnlinePage() {
 
   const onSection = useCallback(
     async (option: ZEVOOnlineOption) => {
-      const args = option.type === 'address' ? { endereco: vm.getSavedAddress() } : undefined;
+      const args = option.type === 'address' ? new AddressPageArgument(vm.getSavedAddress()) : undefined;
       await Nav.pushNamed(sectionRoutes[option.type], args).catch(() => undefined);
       rebuild();
     },
