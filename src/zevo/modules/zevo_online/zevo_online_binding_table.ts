@@ -31,6 +31,12 @@ import type { GuarnicoesViewModel } from './presentation/views/guarnicoes/guarni
 import type { HistoricViewModel } from './presentation/views/historic/historic_view_model.ts';
 import type { ZEVOOnlineViewModel } from './presentation/views/zevo_online/zevo_online_view_model.ts';
 import type { ZEVOPreviewViewModel } from './presentation/views/zevo_preview/zevo_preview_view_model.ts';
+import type { EnvolvidosViewModel } from './presentation/views/envolvidos/envolvidos_view_model.ts';
+import type { EnvolvidosOptionsViewModel } from './presentation/views/envolvidos_options/envolvidos_options_view_model.ts';
+import type { SubtipoOptionsViewModel } from './presentation/views/subtipo_options/subtipo_options_view_model.ts';
+import type { PesquisarEnvolvidoFormViewModel } from './presentation/views/pesquisar_envolvido_form/pesquisar_envolvido_form_view_model.ts';
+import type { ResultadoPesquisaViewModel } from './presentation/views/resultado_pesquisa/resultado_pesquisa_view_model.ts';
+import type { ResultadoPesquisaFormViewModel } from './presentation/views/resultado_pesquisa_form/resultado_pesquisa_form_view_model.ts';
 
 // Tokens of the report's screens and of the submission. A screen that lands gives its token its
 // type (an `import type`), lists its builder in `zevo_online_bindings.ts` and takes `pending` off its row.
@@ -56,11 +62,11 @@ export const HistoricViewModelToken = token<HistoricViewModel>('HistoricViewMode
 export const ConfirmAddressViewModelToken = token<ConfirmAddressViewModel>('ConfirmAddressViewModel');
 export const AddressFormInfoViewModelToken = token<AddressFormInfoViewModel>('AddressFormInfoViewModel');
 export const AddressViewModelToken = token<AddressViewModel>('AddressViewModel');
-export const EnvolvidosViewModelToken = token<unknown>('EnvolvidosViewModel');
-export const EnvolvidosOptionsViewModelToken = token<unknown>('EnvolvidosOptionsViewModel');
-export const PesquisarEnvolvidoFormViewModelToken = token<unknown>('PesquisarEnvolvidoFormViewModel');
-export const ResultadoPesquisaViewModelToken = token<unknown>('ResultadoPesquisaViewModel');
-export const ResultadoPesquisaFormViewModelToken = token<unknown>('ResultadoPesquisaFormViewModel');
+export const EnvolvidosViewModelToken = token<EnvolvidosViewModel>('EnvolvidosViewModel');
+export const EnvolvidosOptionsViewModelToken = token<EnvolvidosOptionsViewModel>('EnvolvidosOptionsViewModel');
+export const PesquisarEnvolvidoFormViewModelToken = token<PesquisarEnvolvidoFormViewModel>('PesquisarEnvolvidoFormViewModel');
+export const ResultadoPesquisaViewModelToken = token<ResultadoPesquisaViewModel>('ResultadoPesquisaViewModel');
+export const ResultadoPesquisaFormViewModelToken = token<ResultadoPesquisaFormViewModel>('ResultadoPesquisaFormViewModel');
 export const ReferenciaViewModelToken = token<ReferenciaViewModel>('ReferenciaViewModel');
 export const MultiReferenciaViewModelToken = token<MultiReferenciaViewModel>('MultiReferenciaViewModel');
 export const ZEVOPreviewViewModelToken = token<ZEVOPreviewViewModel>('ZEVOPreviewViewModel');
@@ -71,7 +77,7 @@ export const BratsViewModelToken = token<unknown>('BratsViewModel');
 export const BratDynamicFormViewModelToken = token<unknown>('BratDynamicFormViewModel');
 export const BratConditionViewModelToken = token<unknown>('BratConditionViewModel');
 export const ComunicacaoFatoViewModelToken = token<ComunicacaoFatoViewModel>('ComunicacaoFatoViewModel');
-export const SubtipoOptionsViewModelToken = token<unknown>('SubtipoOptionsViewModel');
+export const SubtipoOptionsViewModelToken = token<SubtipoOptionsViewModel>('SubtipoOptionsViewModel');
 export const DesconhecidoSemDescricaoViewModelToken = token<unknown>('DesconhecidoSemDescricaoViewModel');
 export const DesconhecidoComDescricaoViewModelToken = token<unknown>('DesconhecidoComDescricaoViewModel');
 export const VitimaPessoaJuridicaViewModelToken = token<unknown>('VitimaPessoaJuridicaViewModel');
@@ -118,11 +124,11 @@ export const zevoOnlineBindingTable: readonly BindingTableRow[] = [
   factory(ConfirmAddressViewModelToken),
   factory(AddressFormInfoViewModelToken),
   factory(AddressViewModelToken),
-  factory(EnvolvidosViewModelToken, true),
-  factory(EnvolvidosOptionsViewModelToken, true),
-  factory(PesquisarEnvolvidoFormViewModelToken, true),
-  factory(ResultadoPesquisaViewModelToken, true),
-  factory(ResultadoPesquisaFormViewModelToken, true),
+  factory(EnvolvidosViewModelToken),
+  factory(EnvolvidosOptionsViewModelToken),
+  factory(PesquisarEnvolvidoFormViewModelToken),
+  factory(ResultadoPesquisaViewModelToken),
+  factory(ResultadoPesquisaFormViewModelToken),
   factory(ReferenciaViewModelToken),
   factory(MultiReferenciaViewModelToken),
   factory(ZEVOPreviewViewModelToken),
@@ -133,7 +139,7 @@ export const zevoOnlineBindingTable: readonly BindingTableRow[] = [
   factory(BratDynamicFormViewModelToken, true),
   factory(BratConditionViewModelToken, true),
   factory(ComunicacaoFatoViewModelToken),
-  factory(SubtipoOptionsViewModelToken, true),
+  factory(SubtipoOptionsViewModelToken),
   factory(DesconhecidoSemDescricaoViewModelToken, true),
   factory(DesconhecidoComDescricaoViewModelToken, true),
   factory(VitimaPessoaJuridicaViewModelToken, true),

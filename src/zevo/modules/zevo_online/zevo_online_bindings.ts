@@ -41,6 +41,12 @@ import { ViaturasViewModel } from './presentation/views/viaturas/viaturas_view_m
 import { HistoricViewModel } from './presentation/views/historic/historic_view_model.ts';
 import { ZEVOOnlineViewModel } from './presentation/views/zevo_online/zevo_online_view_model.ts';
 import { ZEVOPreviewViewModel } from './presentation/views/zevo_preview/zevo_preview_view_model.ts';
+import { EnvolvidosViewModel } from './presentation/views/envolvidos/envolvidos_view_model.ts';
+import { EnvolvidosOptionsViewModel } from './presentation/views/envolvidos_options/envolvidos_options_view_model.ts';
+import { SubtipoOptionsViewModel } from './presentation/views/subtipo_options/subtipo_options_view_model.ts';
+import { PesquisarEnvolvidoFormViewModel } from './presentation/views/pesquisar_envolvido_form/pesquisar_envolvido_form_view_model.ts';
+import { ResultadoPesquisaViewModel } from './presentation/views/resultado_pesquisa/resultado_pesquisa_view_model.ts';
+import { ResultadoPesquisaFormViewModel } from './presentation/views/resultado_pesquisa_form/resultado_pesquisa_form_view_model.ts';
 import {
   AddressFormInfoViewModelToken,
   AddressViewModelToken,
@@ -52,13 +58,19 @@ import {
   DisplacementDynamicFormViewModelToken,
   DisplacementOptionsViewModelToken,
   DisplacementsViewModelToken,
+  EnvolvidosOptionsViewModelToken,
+  EnvolvidosViewModelToken,
   GuarnicoesViewModelToken,
   HistoricViewModelToken,
   HospitaisViewModelToken,
   LocalizarGuarnicaoViewModelToken,
   MultiReferenciaViewModelToken,
+  PesquisarEnvolvidoFormViewModelToken,
   ReferenciaViewModelToken,
+  ResultadoPesquisaFormViewModelToken,
+  ResultadoPesquisaViewModelToken,
   SalvarZEVOUseCaseToken,
+  SubtipoOptionsViewModelToken,
   ViaturasViewModelToken,
   ZEVOOnlineViewModelToken,
   ZEVOPreviewViewModelToken,
@@ -149,5 +161,32 @@ export const zevoOnlineBindings: readonly Binding[] = [
   binding(
     ZEVOPreviewViewModelToken,
     (dm) => new ZEVOPreviewViewModel({ cache: dm.get(ZEVOCacheRepositoryToken), keyValue: () => boundSessionStores.keyValue() }),
+  ),
+  // The involved persons: the list, the type and subtype pickers, the registry search and result, the known-person form.
+  binding(EnvolvidosViewModelToken, (dm) => new EnvolvidosViewModel(dm.get(ZEVOCacheRepositoryToken))),
+  binding(
+    EnvolvidosOptionsViewModelToken,
+    (dm) =>
+      new EnvolvidosOptionsViewModel(dm.get(reportUseCaseTokens.GetTiposEnvolvidosUseCase), dm.get(reportUseCaseTokens.GetSubTiposEnvolvidosUseCase)),
+  ),
+  binding(SubtipoOptionsViewModelToken, (dm) => new SubtipoOptionsViewModel(dm.get(reportUseCaseTokens.GetSubTiposEnvolvidosUseCase))),
+  binding(PesquisarEnvolvidoFormViewModelToken, (dm) => {
+    const ds = dm.get(ZEVOOnlineDataSourceToken);
+    return new PesquisarEnvolvidoFormViewModel(dm.get(reportUseCaseTokens.LocalizarPessoaUseCase), (q) => ds.localizarIdentificacaoCivil(q));
+  }),
+  binding(ResultadoPesquisaViewModelToken, (dm) => {
+    const ds = dm.get(ZEVOOnlineDataSourceToken);
+    return new ResultadoPesquisaViewModel((q) => ds.localizarIdentificacaoCivil(q));
+  }),
+  binding(
+    ResultadoPesquisaFormViewModelToken,
+    (dm) =>
+      new ResultadoPesquisaFormViewModel(dm.get(ZEVOCacheRepositoryToken), {
+        getSexos: dm.get(reportUseCaseTokens.GetSexosUseCase),
+        getGeneros: dm.get(reportUseCaseTokens.GetGenerosUseCase),
+        getCoresDePele: dm.get(reportUseCaseTokens.GetCoresDePeleUseCase),
+        getFaccoes: dm.get(reportUseCaseTokens.GetFaccoesUseCase),
+        getCidades: dm.get(reportUseCaseTokens.GetCidadesUseCase),
+      }),
   ),
 ];

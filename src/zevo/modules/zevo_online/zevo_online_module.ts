@@ -6,6 +6,13 @@ import { searchAddressRoute } from './presentation/views/address/search_address/
 import type { AddressFormInfoArgs, AddressPageArgument, ConfirmAddressArgs } from './presentation/views/address/address_args.ts';
 import type { ComunicacaoFatoArgs, OccurrenceDynamicFormArgs } from './presentation/views/occurrence_data/occurrence_data_args.ts';
 import type {
+  EnvolvidosOptionsArgs,
+  PesquisarEnvolvidoFormArgs,
+  ResultadoPesquisaArgs,
+  ResultadoPesquisaFormArgs,
+  SubtipoOptionsArgs,
+} from './presentation/views/envolvidos/envolvidos_args.ts';
+import type {
   DisplacementOptionsArgs,
   ZEVODisplacementDynamicFormArgs,
 } from './presentation/views/displacement_options/displacement_args.ts';
@@ -33,6 +40,12 @@ const OccurrenceDataDynamicFormPage = lazyPage(
   () => import('./presentation/views/occurrence_data/occurrence_data_dynamic_form/occurrence_data_dynamic_form_page.tsx'),
   'OccurrenceDataDynamicFormPage',
 );
+const EnvolvidosPage = lazyPage(() => import('./presentation/views/envolvidos/envolvidos_page.tsx'), 'EnvolvidosPage');
+const EnvolvidosOptionsPage = lazyPage(() => import('./presentation/views/envolvidos_options/envolvidos_options_page.tsx'), 'EnvolvidosOptionsPage');
+const SubtipoOptionsPage = lazyPage(() => import('./presentation/views/subtipo_options/subtipo_options_page.tsx'), 'SubtipoOptionsPage');
+const PesquisarEnvolvidoFormPage = lazyPage(() => import('./presentation/views/pesquisar_envolvido_form/pesquisar_envolvido_form_page.tsx'), 'PesquisarEnvolvidoFormPage');
+const ResultadoPesquisaPage = lazyPage(() => import('./presentation/views/resultado_pesquisa/resultado_pesquisa_page.tsx'), 'ResultadoPesquisaPage');
+const ResultadoPesquisaFormPage = lazyPage(() => import('./presentation/views/resultado_pesquisa_form/resultado_pesquisa_form_page.tsx'), 'ResultadoPesquisaFormPage');
 const HistoricPage = lazyPage(() => import('./presentation/views/historic/historic_page.tsx'), 'HistoricPage');
 
 /**
@@ -60,12 +73,12 @@ export const ZevoOnlineModule: RouteModule = {
       build: (args) => createElement(ZEVODisplacementDynamicFormPage, { args: args as ZEVODisplacementDynamicFormArgs }),
       accepts: isGiven,
     },
-    { path: '/zevoInvolved', build: placeholder('EnvolvidosPage') },
-    { path: '/zevoTiposEnvolvidosOptions', build: placeholder('EnvolvidosOptionsPage'), accepts: isGiven },
-    { path: '/zevoSubtiposEnvolvidosOptions', build: placeholder('SubtipoOptionsPage'), accepts: isGiven },
-    { path: '/zevoPesquisarEnvolvidoForm', build: placeholder('PesquisarEnvolvidoFormPage'), accepts: isGiven },
-    { path: '/zevoResultadoResultadoPesquisa', build: placeholder('ResultadoPesquisaPage'), accepts: isGiven },
-    { path: '/zevoEnvolvidosResultadoPesquisaForm', build: placeholder('ResultadoPesquisaFormPage'), accepts: isGiven },
+    { path: '/zevoInvolved', build: () => createElement(EnvolvidosPage) },
+    { path: '/zevoTiposEnvolvidosOptions', build: (args) => createElement(EnvolvidosOptionsPage, { args: args as EnvolvidosOptionsArgs }), accepts: isGiven },
+    { path: '/zevoSubtiposEnvolvidosOptions', build: (args) => createElement(SubtipoOptionsPage, { args: args as SubtipoOptionsArgs }), accepts: isGiven },
+    { path: '/zevoPesquisarEnvolvidoForm', build: (args) => createElement(PesquisarEnvolvidoFormPage, { args: args as PesquisarEnvolvidoFormArgs }), accepts: isGiven },
+    { path: '/zevoResultadoResultadoPesquisa', build: (args) => createElement(ResultadoPesquisaPage, { args: args as ResultadoPesquisaArgs }), accepts: isGiven },
+    { path: '/zevoEnvolvidosResultadoPesquisaForm', build: (args) => createElement(ResultadoPesquisaFormPage, { args: args as ResultadoPesquisaFormArgs }), accepts: isGiven },
     { path: '/zevoEnvolvidoDesconhecidoSemDescricaoForm', build: placeholder('DesconhecidoSemDescricaoFormPage'), accepts: isGiven },
     { path: '/zevoEnvolvidoDesconhecidoComDescricaoForm', build: placeholder('DesconhecidoComDescricaoFormPage'), accepts: isGiven },
     { path: '/zevoVitimaPessoaJuridicaForm', build: placeholder('VitimaPessoaJuridicaFormPage'), accepts: isGiven },
