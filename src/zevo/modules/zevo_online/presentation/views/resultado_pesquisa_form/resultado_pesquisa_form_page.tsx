@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
+import { useCloseOwnEntry } from '@core/presentation/navigation/nav_host.tsx';
 import { useViewModelState, useViewState } from '@core/presentation/mvvm/view_state.tsx';
 import { InnerCustomAppBar } from '@ds_kit/app_bar/inner_custom_app_bar.tsx';
 import { ContainedButton } from '@ds_kit/components/contained_button.tsx';
@@ -147,6 +148,7 @@ export function ResultadoPesquisaFormPage({ args }: { args: ResultadoPesquisaFor
   const scroller = useRef<HTMLDivElement>(null);
   const [cpfMask] = useState(() => CpfNumberFormatter.maskFor());
   const [busy, setBusy] = useState(false);
+  const close = useCloseOwnEntry();
   useEffect(() => vm.loadEnvolvido(args.envolvido), [vm, args.envolvido]);
   const onState = (s: ResultadoPesquisaFormState) => {
     if (s.updateIndex) scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
@@ -166,7 +168,7 @@ export function ResultadoPesquisaFormPage({ args }: { args: ResultadoPesquisaFor
     Nav.pop();
   };
   const back = () => {
-    if (vm.isPrimeiroStep) Nav.pop();
+    if (vm.isPrimeiroStep) close();
     else void run(() => vm.previousStep());
   };
 
