@@ -46,4 +46,12 @@ export const IdFactory = {
     store(id);
     return id;
   },
+
+  /** A new id that none of `taken` carries: two items made in one ten-second window still differ. */
+  generateUniqueAmong(taken: Iterable<number>, now: Date = new Date()): number {
+    const used = new Set(taken);
+    let id = IdFactory.generateUnique13DigitNumber(now);
+    while (used.has(id)) id = IdFactory.generateUnique13DigitNumber(now);
+    return id;
+  },
 };

@@ -37,6 +37,12 @@ import type { SubtipoOptionsViewModel } from './presentation/views/subtipo_optio
 import type { PesquisarEnvolvidoFormViewModel } from './presentation/views/pesquisar_envolvido_form/pesquisar_envolvido_form_view_model.ts';
 import type { ResultadoPesquisaViewModel } from './presentation/views/resultado_pesquisa/resultado_pesquisa_view_model.ts';
 import type { ResultadoPesquisaFormViewModel } from './presentation/views/resultado_pesquisa_form/resultado_pesquisa_form_view_model.ts';
+import type { VeiculosEnvolvidosViewModel } from './presentation/views/veiculos_envolvidos/veiculos_envolvidos_view_model.ts';
+import type { VeiculosEnvolvidosOptionsViewModel } from './presentation/views/veiculos_envolvidos_options/veiculos_envolvidos_options_view_model.ts';
+import type { VeiculoEnvolvidoDynamicFormViewModel } from './presentation/views/veiculo_envolvido_dynamic_form/veiculo_envolvido_dynamic_form_view_model.ts';
+import type { BratsViewModel } from './presentation/views/brat/brat_view_model.ts';
+import type { BratConditionViewModel } from './presentation/views/brat_condition/brat_condition_view_model.ts';
+import type { BratDynamicFormViewModel } from './presentation/views/brat_dynamic_form/brat_dynamic_form_view_model.ts';
 
 // Tokens of the report's screens and of the submission. A screen that lands gives its token its
 // type (an `import type`), lists its builder in `zevo_online_bindings.ts` and takes `pending` off its row.
@@ -54,9 +60,9 @@ export const ApreensaoDynamicFormViewModelToken = token<unknown>('ApreensaoDynam
 export const MeiosUtilizadosOptionsViewModelToken = token<unknown>('MeiosUtilizadosOptionsViewModel');
 export const MeiosUtilizadosDynamicFormViewModelToken = token<unknown>('MeiosUtilizadosDynamicFormViewModel');
 export const MeiosUtilizadosViewModelToken = token<unknown>('MeiosUtilizadosViewModel');
-export const VeiculosEnvolvidosViewModelToken = token<unknown>('VeiculosEnvolvidosViewModel');
-export const VeiculosEnvolvidosOptionsViewModelToken = token<unknown>('VeiculosEnvolvidosOptionsViewModel');
-export const VeiculoEnvolvidoDynamicFormViewModelToken = token<unknown>('VeiculoEnvolvidoDynamicFormViewModel');
+export const VeiculosEnvolvidosViewModelToken = token<VeiculosEnvolvidosViewModel>('VeiculosEnvolvidosViewModel');
+export const VeiculosEnvolvidosOptionsViewModelToken = token<VeiculosEnvolvidosOptionsViewModel>('VeiculosEnvolvidosOptionsViewModel');
+export const VeiculoEnvolvidoDynamicFormViewModelToken = token<VeiculoEnvolvidoDynamicFormViewModel>('VeiculoEnvolvidoDynamicFormViewModel');
 export const OccurrenceDataDynamicViewModelToken = token<OccurrenceDataDynamicViewModel>('OccurrenceDataDynamicViewModel');
 export const HistoricViewModelToken = token<HistoricViewModel>('HistoricViewModel');
 export const ConfirmAddressViewModelToken = token<ConfirmAddressViewModel>('ConfirmAddressViewModel');
@@ -73,9 +79,9 @@ export const ZEVOPreviewViewModelToken = token<ZEVOPreviewViewModel>('ZEVOPrevie
 export const ViaturasViewModelToken = token<ViaturasViewModel>('ViaturasViewModel');
 export const GuarnicoesViewModelToken = token<GuarnicoesViewModel>('GuarnicoesViewModel');
 export const LocalizarGuarnicaoViewModelToken = token<LocalizarGuarnicaoViewModel>('LocalizarGuarnicaoViewModel');
-export const BratsViewModelToken = token<unknown>('BratsViewModel');
-export const BratDynamicFormViewModelToken = token<unknown>('BratDynamicFormViewModel');
-export const BratConditionViewModelToken = token<unknown>('BratConditionViewModel');
+export const BratsViewModelToken = token<BratsViewModel>('BratsViewModel');
+export const BratDynamicFormViewModelToken = token<BratDynamicFormViewModel>('BratDynamicFormViewModel');
+export const BratConditionViewModelToken = token<BratConditionViewModel>('BratConditionViewModel');
 export const ComunicacaoFatoViewModelToken = token<ComunicacaoFatoViewModel>('ComunicacaoFatoViewModel');
 export const SubtipoOptionsViewModelToken = token<SubtipoOptionsViewModel>('SubtipoOptionsViewModel');
 export const DesconhecidoSemDescricaoViewModelToken = token<unknown>('DesconhecidoSemDescricaoViewModel');
@@ -115,9 +121,9 @@ export const zevoOnlineBindingTable: readonly BindingTableRow[] = [
   factory(MeiosUtilizadosOptionsViewModelToken, true),
   factory(MeiosUtilizadosDynamicFormViewModelToken, true),
   factory(MeiosUtilizadosViewModelToken, true),
-  factory(VeiculosEnvolvidosViewModelToken, true),
-  factory(VeiculosEnvolvidosOptionsViewModelToken, true),
-  factory(VeiculoEnvolvidoDynamicFormViewModelToken, true),
+  factory(VeiculosEnvolvidosViewModelToken),
+  factory(VeiculosEnvolvidosOptionsViewModelToken),
+  factory(VeiculoEnvolvidoDynamicFormViewModelToken),
   factory(OccurrenceDataDynamicViewModelToken),
   factory(HistoricViewModelToken),
   factory(SearchAddressViewModelToken),
@@ -135,9 +141,9 @@ export const zevoOnlineBindingTable: readonly BindingTableRow[] = [
   factory(ViaturasViewModelToken),
   factory(GuarnicoesViewModelToken),
   factory(LocalizarGuarnicaoViewModelToken),
-  factory(BratsViewModelToken, true),
-  factory(BratDynamicFormViewModelToken, true),
-  factory(BratConditionViewModelToken, true),
+  factory(BratsViewModelToken),
+  factory(BratDynamicFormViewModelToken),
+  factory(BratConditionViewModelToken),
   factory(ComunicacaoFatoViewModelToken),
   factory(SubtipoOptionsViewModelToken),
   factory(DesconhecidoSemDescricaoViewModelToken, true),

@@ -47,7 +47,19 @@ import { SubtipoOptionsViewModel } from './presentation/views/subtipo_options/su
 import { PesquisarEnvolvidoFormViewModel } from './presentation/views/pesquisar_envolvido_form/pesquisar_envolvido_form_view_model.ts';
 import { ResultadoPesquisaViewModel } from './presentation/views/resultado_pesquisa/resultado_pesquisa_view_model.ts';
 import { ResultadoPesquisaFormViewModel } from './presentation/views/resultado_pesquisa_form/resultado_pesquisa_form_view_model.ts';
+import { VeiculosEnvolvidosViewModel } from './presentation/views/veiculos_envolvidos/veiculos_envolvidos_view_model.ts';
+import { VeiculosEnvolvidosOptionsViewModel } from './presentation/views/veiculos_envolvidos_options/veiculos_envolvidos_options_view_model.ts';
+import { VeiculoEnvolvidoDynamicFormViewModel } from './presentation/views/veiculo_envolvido_dynamic_form/veiculo_envolvido_dynamic_form_view_model.ts';
+import { BratsViewModel } from './presentation/views/brat/brat_view_model.ts';
+import { BratConditionViewModel } from './presentation/views/brat_condition/brat_condition_view_model.ts';
+import { BratDynamicFormViewModel } from './presentation/views/brat_dynamic_form/brat_dynamic_form_view_model.ts';
 import {
+  BratConditionViewModelToken,
+  BratDynamicFormViewModelToken,
+  BratsViewModelToken,
+  VeiculoEnvolvidoDynamicFormViewModelToken,
+  VeiculosEnvolvidosOptionsViewModelToken,
+  VeiculosEnvolvidosViewModelToken,
   AddressFormInfoViewModelToken,
   AddressViewModelToken,
   ComunicacaoFatoViewModelToken,
@@ -188,5 +200,44 @@ export const zevoOnlineBindings: readonly Binding[] = [
         getFaccoes: dm.get(reportUseCaseTokens.GetFaccoesUseCase),
         getCidades: dm.get(reportUseCaseTokens.GetCidadesUseCase),
       }),
+  ),
+  binding(VeiculosEnvolvidosViewModelToken, (dm) => new VeiculosEnvolvidosViewModel(dm.get(ZEVOCacheRepositoryToken))),
+  binding(
+    VeiculosEnvolvidosOptionsViewModelToken,
+    (dm) => new VeiculosEnvolvidosOptionsViewModel(dm.get(reportUseCaseTokens.GetTiposVeiculosEnvolvidosUseCase)),
+  ),
+  binding(
+    VeiculoEnvolvidoDynamicFormViewModelToken,
+    (dm) =>
+      new VeiculoEnvolvidoDynamicFormViewModel(
+        {
+          marcas: dm.get(reportUseCaseTokens.GetMarcasVeiculosEnvolvidosUseCase),
+          modelos: dm.get(reportUseCaseTokens.GetModelosVeiculosEnvolvidosUseCase),
+          cores: dm.get(reportUseCaseTokens.GetCoresVeiculosEnvolvidosUseCase),
+          status: dm.get(reportUseCaseTokens.GetStatusVeiculosEnvolvidosUseCase),
+          tiposVeiculos: dm.get(reportUseCaseTokens.GetTiposVeiculosUseCase),
+          localizarVeiculo: dm.get(reportUseCaseTokens.LocalizarVeiculoUseCase),
+          estado: dm.get(reportUseCaseTokens.GetEstadoUseCase),
+          cidade: dm.get(reportUseCaseTokens.GetCidadeUseCase),
+        },
+        dm.get(ZEVOCacheRepositoryToken),
+      ),
+  ),
+  binding(BratsViewModelToken, (dm) => new BratsViewModel(dm.get(ZEVOCacheRepositoryToken))),
+  binding(
+    BratConditionViewModelToken,
+    (dm) =>
+      new BratConditionViewModel(
+        dm.get(reportUseCaseTokens.GetCondicoesDoTempoUseCase),
+        dm.get(reportUseCaseTokens.GetSinalizacoesUseCase),
+        dm.get(reportUseCaseTokens.GetTiposDeAcidentesUseCase),
+      ),
+  ),
+  binding(
+    BratDynamicFormViewModelToken,
+    (dm) =>
+      new BratDynamicFormViewModel(dm.get(ZEVOCacheRepositoryToken), dm.get(reportUseCaseTokens.GetTiposDeCategoriasUseCase), () =>
+        boundSessionStores.keyValue().getString(LocalKeys.condutorVeiculo),
+      ),
   ),
 ];

@@ -16,6 +16,11 @@ import type {
   DisplacementOptionsArgs,
   ZEVODisplacementDynamicFormArgs,
 } from './presentation/views/displacement_options/displacement_args.ts';
+import type { BratConditionArgs, BratDynamicFormArgs } from './presentation/views/brat/brat_args.ts';
+import type {
+  VeiculoEnvolvidoDynamicFormArgs,
+  VeiculoEnvolvidoOptionsArgs,
+} from './presentation/views/veiculos_envolvidos/veiculos_envolvidos_args.ts';
 
 const LocalizarGuarnicaoPage = lazyPage(() => import('./presentation/views/localizar_guarnicao/localizar_guarnicao_page.tsx'), 'LocalizarGuarnicaoPage');
 const MultiReferenciaPage = lazyPage(() => import('./presentation/views/multi_referencia/multi_referencia_page.tsx'), 'MultiReferenciaPage');
@@ -46,6 +51,12 @@ const SubtipoOptionsPage = lazyPage(() => import('./presentation/views/subtipo_o
 const PesquisarEnvolvidoFormPage = lazyPage(() => import('./presentation/views/pesquisar_envolvido_form/pesquisar_envolvido_form_page.tsx'), 'PesquisarEnvolvidoFormPage');
 const ResultadoPesquisaPage = lazyPage(() => import('./presentation/views/resultado_pesquisa/resultado_pesquisa_page.tsx'), 'ResultadoPesquisaPage');
 const ResultadoPesquisaFormPage = lazyPage(() => import('./presentation/views/resultado_pesquisa_form/resultado_pesquisa_form_page.tsx'), 'ResultadoPesquisaFormPage');
+const VeiculosEnvolvidosPage = lazyPage(() => import('./presentation/views/veiculos_envolvidos/veiculos_envolvidos_page.tsx'), 'VeiculosEnvolvidosPage');
+const VeiculosEnvolvidosOptionsPage = lazyPage(() => import('./presentation/views/veiculos_envolvidos_options/veiculos_envolvidos_options_page.tsx'), 'VeiculosEnvolvidosOptionsPage');
+const VeiculoEnvolvidoDynamicFormPage = lazyPage(() => import('./presentation/views/veiculo_envolvido_dynamic_form/veiculo_envolvido_dynamic_form_page.tsx'), 'VeiculoEnvolvidoDynamicFormPage');
+const BratPage = lazyPage(() => import('./presentation/views/brat/brat_page.tsx'), 'BratPage');
+const BratConditionPage = lazyPage(() => import('./presentation/views/brat_condition/brat_condition_page.tsx'), 'BratConditionPage');
+const BratDynamicFormPage = lazyPage(() => import('./presentation/views/brat_dynamic_form/brat_dynamic_form_page.tsx'), 'BratDynamicFormPage');
 const HistoricPage = lazyPage(() => import('./presentation/views/historic/historic_page.tsx'), 'HistoricPage');
 
 /**
@@ -113,15 +124,31 @@ export const ZevoOnlineModule: RouteModule = {
       build: (args) => createElement(OccurrenceDataDynamicFormPage, { args: args as OccurrenceDynamicFormArgs }),
       accepts: isGiven,
     },
-    { path: '/zevoVeiculosEnvolvidos', build: placeholder('VeiculosEnvolvidosPage') },
-    { path: '/zevoVeiculosEnvolvidosOptions', build: placeholder('VeiculosEnvolvidosOptionsPage'), accepts: isGiven },
-    { path: '/zevoVeiculosEnvolvidosFirn', build: placeholder('VeiculoEnvolvidoDynamicFormPage'), accepts: isGiven },
+    { path: '/zevoVeiculosEnvolvidos', build: () => createElement(VeiculosEnvolvidosPage) },
+    {
+      path: '/zevoVeiculosEnvolvidosOptions',
+      build: (args) => createElement(VeiculosEnvolvidosOptionsPage, { args: args as VeiculoEnvolvidoOptionsArgs }),
+      accepts: isGiven,
+    },
+    {
+      path: '/zevoVeiculosEnvolvidosFirn',
+      build: (args) => createElement(VeiculoEnvolvidoDynamicFormPage, { args: args as VeiculoEnvolvidoDynamicFormArgs }),
+      accepts: isGiven,
+    },
     { path: '/zevoArrests', build: placeholder('ApreensoesPage') },
     { path: '/zevoArrestsOptions', build: placeholder('ApreensoesOptionsPage'), accepts: isGiven },
     { path: '/zevoArrestsDynamicForm', build: placeholder('ApreensaoDynamicFormPage'), accepts: isGiven },
-    { path: '/zevoBrat', build: placeholder('BratPage') },
-    { path: '/zevoBratCondition', build: placeholder('BratConditionPage'), accepts: isGiven },
-    { path: '/zevoBratDynamicForm', build: placeholder('BratDynamicFormPage'), accepts: isGiven },
+    { path: '/zevoBrat', build: () => createElement(BratPage) },
+    {
+      path: '/zevoBratCondition',
+      build: (args) => createElement(BratConditionPage, { args: args as BratConditionArgs }),
+      accepts: isGiven,
+    },
+    {
+      path: '/zevoBratDynamicForm',
+      build: (args) => createElement(BratDynamicFormPage, { args: args as BratDynamicFormArgs }),
+      accepts: isGiven,
+    },
   ],
   lazyBinds: () => import('./zevo_online_bindings_loader.ts'),
 };

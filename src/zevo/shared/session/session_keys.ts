@@ -35,6 +35,8 @@ export const LocalKeys = {
    * Removed once no draft (the stored one or one kept aside) refers to them.
    */
   zevoOnlineCachePhoto: 'zevo_online_cache_foto',
+  /** The accident driver's name a rectified report left; shown when an accident record has no driver chosen. */
+  condutorVeiculo: 'condutorVeiculo',
   /** Rectification markers. */
   zevoNumber: 'NR_ZEVONumber',
   dtCadastro: 'DT_Cadastro',

@@ -11,7 +11,7 @@ import { TextEditingController } from '@ds_kit/text_field/text_editing.ts';
 import { BaseAppAssets } from '@zevo/shared/assets/base_app_assets.ts';
 import { CheckInViewModelToken } from '../../services_tokens.ts';
 import { kComAlteracao } from '../finish_service/finish_service_state.ts';
-import { DamageDrawing } from '../widgets/damage_drawing.tsx';
+import { DamageDrawing } from '@zevo/shared/widgets/damage_drawing.tsx';
 import { FinishBottomSheet } from '../widgets/finish_bottom_sheet.tsx';
 import { kAlteracaoOptions } from './check_in_state.ts';
 import styles from '../finish_service/finish_service_page.module.css';

@@ -7,7 +7,7 @@ import { CustomTextFormField } from '@ds_kit/text_field/custom_text_form_field.t
 import { TextEditingController } from '@ds_kit/text_field/text_editing.ts';
 import { BaseAppAssets } from '@zevo/shared/assets/base_app_assets.ts';
 import { FinishServiceViewModelToken } from '../../services_tokens.ts';
-import { DamageDrawing } from '../widgets/damage_drawing.tsx';
+import { DamageDrawing } from '@zevo/shared/widgets/damage_drawing.tsx';
 import { FinishBottomSheet } from '../widgets/finish_bottom_sheet.tsx';
 import { kAlteracaoOptions, kComAlteracao } from './finish_service_state.ts';
 import styles from './finish_service_page.module.css';

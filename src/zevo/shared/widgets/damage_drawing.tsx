@@ -1,6 +1,5 @@
 import { BaseAppAssets } from '@zevo/shared/assets/base_app_assets.ts';
-import { ImpactVehicle } from '@zevo/shared/widgets/impact_vehicle.tsx';
-import type { DamageBlocks } from '../../domain/finish_step.ts';
+import { ImpactVehicle } from './impact_vehicle.tsx';
 import styles from './damage_drawing.module.css';
 
 /** The six zones of the drawing, top row then bottom row, start to end (bloco1 to bloco6). */
@@ -13,8 +12,8 @@ const kDamageZones = [
   { label: 'Parte inferior direita', image: BaseAppAssets.bratCarEndBottom, red: BaseAppAssets.bratCarEndBottomRed },
 ] as const;
 
-/** The vehicle drawing in two rows of three tiles; a tap flips a zone's mark. */
-export function DamageDrawing({ damage, onChanged }: { damage: DamageBlocks; onChanged: (zone: number, damaged: boolean) => void }) {
+/** The vehicle drawing in two rows of three tiles (the duty check-in and the accident record); a tap flips a zone's mark. */
+export function DamageDrawing({ damage, onChanged }: { damage: readonly boolean[]; onChanged: (zone: number, damaged: boolean) => void }) {
   const tiles = (from: number) =>
     kDamageZones.slice(from, from + 3).map((zone, i) => (
       <ImpactVehicle
