@@ -86,6 +86,8 @@ export const tiposVeiculoEnvolvido: JsonRecord[] = audited(
   'Atualizacao',
 );
 
+// A found vehicle takes the status named as the nature of its last restriction, else the last one.
 export const statusVeiculo: JsonRecord[] = [
-  'Envolvido', 'Roubado', 'Furtado', 'Recuperado', 'Apreendido', 'Removido ao pátio', 'Liberado no local', 'Abandonado',
+  'Envolvido', 'Recuperado', 'Apreendido', 'Removido ao pátio', 'Liberado no local', 'Abandonado',
+  'ROUBO DE VEICULO', 'FURTO DE VEICULO', 'ADULTERACAO DE SINAL IDENTIFICADOR', 'Sem restrição',
 ].map((text, i) => ({ value: 1 + i, text }));

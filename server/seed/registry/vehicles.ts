@@ -57,7 +57,8 @@ function vehicle(values: JsonRecord): JsonRecord {
     restricao: [],
     indiceNacionalVeiculos: [],
   };
-  return { ...base, ...values };
+  // The billing state is the plating state unless a vehicle says otherwise.
+  return { ...base, ufFatura: values.ufEmplacamento ?? '', ...values };
 }
 
 const owner = (placa: string, nome: string, doc: string, endereco: string) => ({
@@ -111,7 +112,7 @@ const specialVehicles: JsonRecord[] = [
     especie: 'PASSAGEIRO',
     codigoEspecie: 1,
     cor: 'PRATA',
-    codigoCor: 11,
+    codigoCor: 10,
     combustivel: 'ALCOOL/GASOLINA',
     categoria: 'PARTICULAR',
     codigoCategoria: 1,
@@ -139,7 +140,7 @@ const specialVehicles: JsonRecord[] = [
     tipoVeiculo: 'MOTOCICLETA',
     codigoTipoVeiculo: 4,
     cor: 'VERMELHA',
-    codigoCor: 4,
+    codigoCor: 15,
     numeroMotor: 'MD41E0123456',
     nomeProprietario: 'CARLOS ALBERTO SOUZA LIMA',
     valorIPVA: 250.0,
@@ -206,7 +207,7 @@ specialVehicles.push(
     tipoVeiculo: 'MOTOCICLETA',
     codigoTipoVeiculo: 4,
     cor: 'PRETA',
-    codigoCor: 3,
+    codigoCor: 11,
     numeroMotor: 'E3M4E012345',
     nomeProprietario: 'MARIA PEREIRA LIMA',
     restricaoVeiculo1: 'ROUBO/FURTO',
@@ -236,7 +237,7 @@ specialVehicles.push(
     tipoVeiculo: 'AUTOMOVEL',
     codigoTipoVeiculo: 6,
     cor: 'BRANCA',
-    codigoCor: 2,
+    codigoCor: 4,
     combustivel: 'GASOLINA',
     numeroMotor: 'W10013577',
     nomeProprietario: 'RAIMUNDO NONATO PEREIRA',
@@ -251,7 +252,8 @@ const fleet: [string, string, number][] = [
   ['YAMAHA/FAZER YS250', 'MOTOCICLETA', 4], ['FORD/KA SE 1.0 HA', 'AUTOMOVEL', 6], ['RENAULT/SANDERO EXP 10', 'AUTOMOVEL', 6],
   ['M.BENZ/ACCELO 1016', 'CAMINHAO', 13], ['HONDA/BIZ 125', 'MOTONETA', 3], ['FIAT/STRADA WORKING', 'UTILITARIO', 25],
 ];
-const cores = ['BRANCA', 'PRATA', 'PRETA', 'CINZA', 'VERMELHA', 'AZUL'];
+// Colour names with their codes in the colour catalog of the application API.
+const cores: [string, number][] = [['BRANCA', 4], ['PRATA', 10], ['PRETA', 11], ['CINZA', 5], ['VERMELHA', 15], ['AZUL', 2]];
 const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 const letter = (n: number) => letters[n % 26] ?? 'A';
 
@@ -274,8 +276,8 @@ const generatedVehicles: JsonRecord[] = Array.from({ length: 36 }, (_, i) => {
     marcaModelo,
     tipoVeiculo,
     codigoTipoVeiculo,
-    cor: cores[i % cores.length] ?? '',
-    codigoCor: 1 + (i % cores.length),
+    cor: cores[i % cores.length]?.[0] ?? '',
+    codigoCor: cores[i % cores.length]?.[1] ?? 0,
     combustivel: 'ALCOOL/GASOLINA',
     numeroMotor: `${letter(i * 2)}${letter(i * 5)}${String(100_000_000 + i * 7_654_321).slice(0, 9)}`,
     nomeProprietario: nomeDono,

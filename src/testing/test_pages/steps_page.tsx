@@ -3,6 +3,8 @@ import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { ZEVOCacheRepositoryImpl } from '@zevo/modules/zevo_online/data/repositories/zevo_cache_repository_impl.ts';
 import { Guarnicao, GuarnicaoCache, Viatura, ViaturaCache } from '@zevo/modules/zevo_online/domain/entities/cache/guarnicao_cache.ts';
 import { ZEVOOnlineCache } from '@zevo/modules/zevo_online/domain/entities/cache/zevo_online_cache.ts';
+import { TipoEnvolvido } from '@zevo/modules/zevo_online/domain/entities/catalog_entities.ts';
+import { PessoaEncontrada } from '@zevo/modules/zevo_online/domain/entities/pessoa_encontrada.ts';
 import { GetZEVOOnlineOptionsUseCaseImpl } from '@zevo/modules/zevo_online/domain/usecases/get_zevo_online_options_usecase.ts';
 import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
 import { LocalKeys, SecureKeys } from '@zevo/shared/session/session_keys.ts';
@@ -34,6 +36,19 @@ export default function StepsPage() {
       draft: () => repo.getZEVOCache()?.toJson() ?? null,
       marks: () => Object.fromEntries(new GetZEVOOnlineOptionsUseCaseImpl(repo).call().map((o) => [o.title, o.filled])),
       open: (path) => void Nav.pushNamed(path),
+      async prepareAccident({ token }) {
+        await boundSessionStores.secure().write(SecureKeys.token, token);
+        const full = fullDraft(600);
+        const [autor] = full.envolvidosCache;
+        const vitima = autor!.copyWith({
+          id: 1709650000010,
+          tipo: new TipoEnvolvido({ id: 2, tipo: 'Vítima' }),
+          pessoaEncontrada: PessoaEncontrada.empty().copyWith({ numeroCPF: '11144477735', nomeCompleto: 'ANA PAULA FERREIRA' }),
+        });
+        const draft = new ZEVOOnlineCache({ ...full, envolvidosCache: [autor!, vitima], veiculosEnvolvidosCache: [], bratCache: null });
+        if (!(await repo.saveCache(draft))) throw new Error('the draft was not saved');
+      },
+      complete: () => repo.getZEVOCache()?.camposValidos ?? false,
     };
     (window as HookedWindow).stepsTest = hook;
     return () => {

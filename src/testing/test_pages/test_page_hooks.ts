@@ -139,6 +139,13 @@ export interface StepsTestHook {
   /** The hub's section marks for the stored draft, by title. */
   marks(): Record<string, boolean>;
   open(path: string): void;
+  /**
+   * Stores the token and a traffic-accident report with every section filled but its vehicles and
+   * the accident block; two known persons are its parties.
+   */
+  prepareAccident(args: { token: string }): Promise<void>;
+  /** Whether the stored draft passes the report's completeness rule (the hub's "Finalizar ZEVO"). */
+  complete(): boolean;
 }
 
 /** `window.approachTest`: the duty records of an officer on duty, for the approach report. */

@@ -10,6 +10,7 @@ import { SearchIcon } from '@ds_kit/app_bar/search_field_app_bar.tsx';
 import { VeiculoEnvolvidoDynamicFormViewModelToken } from '@zevo/modules/zevo_online/zevo_online_binding_table.ts';
 import { openReferencia } from '@zevo/shared/pickers/report_pickers.ts';
 import { ReferenceButtonView } from '@zevo/shared/widgets/option_views.tsx';
+import { PhotoChoice } from '@zevo/shared/widgets/photo_choice.tsx';
 import { showSaveError } from '../../widgets/save_error.ts';
 import type { VeiculoEnvolvidoDynamicFormArgs } from '../veiculos_envolvidos/veiculos_envolvidos_args.ts';
 import { ErrorSnackBar } from '../zevo_online/snack.tsx';
@@ -135,6 +136,7 @@ export function VeiculoEnvolvidoDynamicFormPage({ args }: { args: VeiculoEnvolvi
               <Field label="Motivo da apreensão" value={state.motivoApreensao} hint="Informe" onChanged={(t) => vm.setMotivoApreensao(t)} />
               <Field label="Proprietário" value={v.nomeProprietario} hint="João da Silva Pereira" enabled={!readOnly} onChanged={(t) => vm.setProprietario(t)} />
               <Field label="Informações complementares" value={state.informacoesComplementares} hint="Informe" onChanged={(t) => vm.setInformacoesComplementares(t)} />
+              <PhotoChoice onPhoto={(base64) => vm.setFoto(base64)} />
             </div>
           )}
         </CircularLoading>
