@@ -125,10 +125,7 @@ export class DisplacementDynamicFormViewModel extends ViewModel<DisplacementDyna
       let item = this.state.deslocamento;
       if (item.id < 1) {
         // A new one never takes the id of one already in the list, or it would replace it.
-        const taken = new Set(list.map((d) => d.id));
-        let id = IdFactory.generateUnique13DigitNumber();
-        while (taken.has(id)) id = IdFactory.generateUnique13DigitNumber();
-        item = item.copyWith({ id });
+        item = item.copyWith({ id: IdFactory.generateUniqueAmong(list.map((d) => d.id)) });
       }
       const at = list.findIndex((d) => d.id === item.id);
       if (at >= 0) list[at] = item;
