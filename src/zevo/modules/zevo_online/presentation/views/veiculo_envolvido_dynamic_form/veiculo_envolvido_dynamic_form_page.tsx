@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type PointerEvent } from 'react';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { useViewModelState, useViewState } from '@core/presentation/mvvm/view_state.tsx';
 import { InnerCustomAppBar } from '@ds_kit/app_bar/inner_custom_app_bar.tsx';
@@ -41,6 +41,12 @@ function Field({ label, value, hint, onChanged, enabled = true, numeric = false,
       onChanged={onChanged}
     />
   );
+}
+
+// A touch on the fields' area, outside any input, puts the keyboard away.
+function hideKeyboard(e: PointerEvent<HTMLDivElement>) {
+  const focused = e.currentTarget.ownerDocument.activeElement;
+  if (focused instanceof HTMLElement && !(e.target instanceof HTMLInputElement) && !(e.target instanceof HTMLTextAreaElement)) focused.blur();
 }
 
 const placeholderOf = (catalog: readonly unknown[]) => (catalog.length === 0 ? 'Indisponível' : 'Selecione');
@@ -88,7 +94,7 @@ export function VeiculoEnvolvidoDynamicFormPage({ args }: { args: VeiculoEnvolvi
           onChanged={(t) => vm.pesquisarPlaca(t)}
         />
       </div>
-      <div className={styles.middle}>
+      <div className={styles.middle} onPointerDown={hideKeyboard}>
         <CircularLoading loading={state.loading}>
           {state.hasVehicle && (
             <div className={styles.fields}>
