@@ -43,6 +43,12 @@ import type { VeiculoEnvolvidoDynamicFormViewModel } from './presentation/views/
 import type { BratsViewModel } from './presentation/views/brat/brat_view_model.ts';
 import type { BratConditionViewModel } from './presentation/views/brat_condition/brat_condition_view_model.ts';
 import type { BratDynamicFormViewModel } from './presentation/views/brat_dynamic_form/brat_dynamic_form_view_model.ts';
+import type { ApreensoesViewModel } from './presentation/views/apreensoes/apreensoes_view_model.ts';
+import type { ApreensoesOptionsViewModel } from './presentation/views/apreensoes_options/apreensoes_options_view_model.ts';
+import type { ApreensaoDynamicFormViewModel } from './presentation/views/apreensao_dynamic_form/apreensao_dynamic_form_view_model.ts';
+import type { DesconhecidoComDescricaoViewModel } from './presentation/views/desconhecido_com_descricao/desconhecido_com_descricao_view_model.ts';
+import type { DesconhecidoSemDescricaoViewModel } from './presentation/views/desconhecido_sem_descricao/desconhecido_sem_descricao_view_model.ts';
+import type { VitimaPessoaJuridicaViewModel } from './presentation/views/vitima_pessoa_juridica/vitima_pessoa_juridica_view_model.ts';
 
 // Tokens of the report's screens and of the submission. A screen that lands gives its token its
 // type (an `import type`), lists its builder in `zevo_online_bindings.ts` and takes `pending` off its row.
@@ -54,9 +60,9 @@ export const DisplacementDynamicFormViewModelToken = token<DisplacementDynamicFo
 export const DisplacementOptionsViewModelToken = token<DisplacementOptionsViewModel>('DisplacementOptionsViewModel');
 export const DelegaciasViewModelToken = token<DelegaciasViewModel>('DelegaciasViewModel');
 export const HospitaisViewModelToken = token<HospitaisViewModel>('HospitaisViewModel');
-export const ApreensoesViewModelToken = token<unknown>('ApreensoesViewModel');
-export const ApreensoesOptionsViewModelToken = token<unknown>('ApreensoesOptionsViewModel');
-export const ApreensaoDynamicFormViewModelToken = token<unknown>('ApreensaoDynamicFormViewModel');
+export const ApreensoesViewModelToken = token<ApreensoesViewModel>('ApreensoesViewModel');
+export const ApreensoesOptionsViewModelToken = token<ApreensoesOptionsViewModel>('ApreensoesOptionsViewModel');
+export const ApreensaoDynamicFormViewModelToken = token<ApreensaoDynamicFormViewModel>('ApreensaoDynamicFormViewModel');
 export const MeiosUtilizadosOptionsViewModelToken = token<unknown>('MeiosUtilizadosOptionsViewModel');
 export const MeiosUtilizadosDynamicFormViewModelToken = token<unknown>('MeiosUtilizadosDynamicFormViewModel');
 export const MeiosUtilizadosViewModelToken = token<unknown>('MeiosUtilizadosViewModel');
@@ -84,9 +90,9 @@ export const BratDynamicFormViewModelToken = token<BratDynamicFormViewModel>('Br
 export const BratConditionViewModelToken = token<BratConditionViewModel>('BratConditionViewModel');
 export const ComunicacaoFatoViewModelToken = token<ComunicacaoFatoViewModel>('ComunicacaoFatoViewModel');
 export const SubtipoOptionsViewModelToken = token<SubtipoOptionsViewModel>('SubtipoOptionsViewModel');
-export const DesconhecidoSemDescricaoViewModelToken = token<unknown>('DesconhecidoSemDescricaoViewModel');
-export const DesconhecidoComDescricaoViewModelToken = token<unknown>('DesconhecidoComDescricaoViewModel');
-export const VitimaPessoaJuridicaViewModelToken = token<unknown>('VitimaPessoaJuridicaViewModel');
+export const DesconhecidoSemDescricaoViewModelToken = token<DesconhecidoSemDescricaoViewModel>('DesconhecidoSemDescricaoViewModel');
+export const DesconhecidoComDescricaoViewModelToken = token<DesconhecidoComDescricaoViewModel>('DesconhecidoComDescricaoViewModel');
+export const VitimaPessoaJuridicaViewModelToken = token<VitimaPessoaJuridicaViewModel>('VitimaPessoaJuridicaViewModel');
 
 const factory = (t: BindingTableRow['token'], pending = false): BindingTableRow =>
   pending ? { token: t, lifetime: 'factory', pending } : { token: t, lifetime: 'factory' };
@@ -115,9 +121,9 @@ export const zevoOnlineBindingTable: readonly BindingTableRow[] = [
   factory(DisplacementOptionsViewModelToken),
   factory(DelegaciasViewModelToken),
   factory(HospitaisViewModelToken),
-  factory(ApreensoesViewModelToken, true),
-  factory(ApreensoesOptionsViewModelToken, true),
-  factory(ApreensaoDynamicFormViewModelToken, true),
+  factory(ApreensoesViewModelToken),
+  factory(ApreensoesOptionsViewModelToken),
+  factory(ApreensaoDynamicFormViewModelToken),
   factory(MeiosUtilizadosOptionsViewModelToken, true),
   factory(MeiosUtilizadosDynamicFormViewModelToken, true),
   factory(MeiosUtilizadosViewModelToken, true),
@@ -146,7 +152,7 @@ export const zevoOnlineBindingTable: readonly BindingTableRow[] = [
   factory(BratConditionViewModelToken),
   factory(ComunicacaoFatoViewModelToken),
   factory(SubtipoOptionsViewModelToken),
-  factory(DesconhecidoSemDescricaoViewModelToken, true),
-  factory(DesconhecidoComDescricaoViewModelToken, true),
-  factory(VitimaPessoaJuridicaViewModelToken, true),
+  factory(DesconhecidoSemDescricaoViewModelToken),
+  factory(DesconhecidoComDescricaoViewModelToken),
+  factory(VitimaPessoaJuridicaViewModelToken),
 ];

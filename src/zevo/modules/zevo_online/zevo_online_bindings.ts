@@ -53,6 +53,12 @@ import { VeiculoEnvolvidoDynamicFormViewModel } from './presentation/views/veicu
 import { BratsViewModel } from './presentation/views/brat/brat_view_model.ts';
 import { BratConditionViewModel } from './presentation/views/brat_condition/brat_condition_view_model.ts';
 import { BratDynamicFormViewModel } from './presentation/views/brat_dynamic_form/brat_dynamic_form_view_model.ts';
+import { ApreensoesViewModel } from './presentation/views/apreensoes/apreensoes_view_model.ts';
+import { ApreensoesOptionsViewModel } from './presentation/views/apreensoes_options/apreensoes_options_view_model.ts';
+import { ApreensaoDynamicFormViewModel } from './presentation/views/apreensao_dynamic_form/apreensao_dynamic_form_view_model.ts';
+import { DesconhecidoComDescricaoViewModel } from './presentation/views/desconhecido_com_descricao/desconhecido_com_descricao_view_model.ts';
+import { DesconhecidoSemDescricaoViewModel } from './presentation/views/desconhecido_sem_descricao/desconhecido_sem_descricao_view_model.ts';
+import { VitimaPessoaJuridicaViewModel } from './presentation/views/vitima_pessoa_juridica/vitima_pessoa_juridica_view_model.ts';
 import {
   BratConditionViewModelToken,
   BratDynamicFormViewModelToken,
@@ -66,6 +72,12 @@ import {
   ConfirmAddressViewModelToken,
   OccurrenceDataDynamicViewModelToken,
   OccurrenceDataViewModelToken,
+  ApreensaoDynamicFormViewModelToken,
+  ApreensoesOptionsViewModelToken,
+  ApreensoesViewModelToken,
+  DesconhecidoComDescricaoViewModelToken,
+  DesconhecidoSemDescricaoViewModelToken,
+  VitimaPessoaJuridicaViewModelToken,
   DelegaciasViewModelToken,
   DisplacementDynamicFormViewModelToken,
   DisplacementOptionsViewModelToken,
@@ -240,4 +252,33 @@ export const zevoOnlineBindings: readonly Binding[] = [
         boundSessionStores.keyValue().getString(LocalKeys.condutorVeiculo),
       ),
   ),
+  binding(ApreensoesViewModelToken, (dm) => new ApreensoesViewModel(dm.get(ZEVOCacheRepositoryToken))),
+  binding(ApreensoesOptionsViewModelToken, (dm) => new ApreensoesOptionsViewModel(dm.get(reportUseCaseTokens.GetTiposApreensaoUseCase))),
+  binding(
+    ApreensaoDynamicFormViewModelToken,
+    (dm) =>
+      new ApreensaoDynamicFormViewModel(
+        {
+          tiposDeArmas: dm.get(reportUseCaseTokens.GetTiposDeArmasUseCase),
+          marcasDeArmas: dm.get(reportUseCaseTokens.GetMarcasDeArmasUseCase),
+          modelosDeArmas: dm.get(reportUseCaseTokens.GetModelosDeArmasUseCase),
+          calibres: dm.get(reportUseCaseTokens.GetTiposDeCalibreUseCase),
+          tiposDeDrogas: dm.get(reportUseCaseTokens.GetTiposDeDrogaUseCase),
+        },
+        dm.get(ZEVOCacheRepositoryToken),
+      ),
+  ),
+  binding(DesconhecidoSemDescricaoViewModelToken, (dm) => new DesconhecidoSemDescricaoViewModel(dm.get(ZEVOCacheRepositoryToken))),
+  binding(
+    DesconhecidoComDescricaoViewModelToken,
+    (dm) =>
+      new DesconhecidoComDescricaoViewModel(dm.get(ZEVOCacheRepositoryToken), {
+        coresDosOlhos: dm.get(reportUseCaseTokens.GetCoresDosOlhosUseCase),
+        tiposDeCabelos: dm.get(reportUseCaseTokens.GetTiposDeCabelosUseCase),
+        coresDeCabelos: dm.get(reportUseCaseTokens.GetCoresDeCabelosUseCase),
+        coresDePele: dm.get(reportUseCaseTokens.GetCoresDePeleUseCase),
+        biotipos: dm.get(reportUseCaseTokens.GetBiotiposUseCase),
+      }),
+  ),
+  binding(VitimaPessoaJuridicaViewModelToken, (dm) => new VitimaPessoaJuridicaViewModel(dm.get(ZEVOCacheRepositoryToken))),
 ];

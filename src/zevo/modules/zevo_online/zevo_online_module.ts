@@ -21,6 +21,8 @@ import type {
   VeiculoEnvolvidoDynamicFormArgs,
   VeiculoEnvolvidoOptionsArgs,
 } from './presentation/views/veiculos_envolvidos/veiculos_envolvidos_args.ts';
+import type { ApreensaoDynamicFormArgs, ApreensaoOptionsArgs } from './presentation/views/apreensoes_options/apreensao_args.ts';
+import type { EnvolvidoFormArgs } from './presentation/views/envolvido_form/envolvido_form_args.ts';
 
 const LocalizarGuarnicaoPage = lazyPage(() => import('./presentation/views/localizar_guarnicao/localizar_guarnicao_page.tsx'), 'LocalizarGuarnicaoPage');
 const MultiReferenciaPage = lazyPage(() => import('./presentation/views/multi_referencia/multi_referencia_page.tsx'), 'MultiReferenciaPage');
@@ -58,6 +60,21 @@ const BratPage = lazyPage(() => import('./presentation/views/brat/brat_page.tsx'
 const BratConditionPage = lazyPage(() => import('./presentation/views/brat_condition/brat_condition_page.tsx'), 'BratConditionPage');
 const BratDynamicFormPage = lazyPage(() => import('./presentation/views/brat_dynamic_form/brat_dynamic_form_page.tsx'), 'BratDynamicFormPage');
 const HistoricPage = lazyPage(() => import('./presentation/views/historic/historic_page.tsx'), 'HistoricPage');
+const ApreensoesPage = lazyPage(() => import('./presentation/views/apreensoes/apreensoes_page.tsx'), 'ApreensoesPage');
+const ApreensoesOptionsPage = lazyPage(() => import('./presentation/views/apreensoes_options/apreensoes_options_page.tsx'), 'ApreensoesOptionsPage');
+const ApreensaoDynamicFormPage = lazyPage(() => import('./presentation/views/apreensao_dynamic_form/apreensao_dynamic_form_page.tsx'), 'ApreensaoDynamicFormPage');
+const DesconhecidoSemDescricaoFormPage = lazyPage(
+  () => import('./presentation/views/desconhecido_sem_descricao/desconhecido_sem_descricao_page.tsx'),
+  'DesconhecidoSemDescricaoFormPage',
+);
+const DesconhecidoComDescricaoFormPage = lazyPage(
+  () => import('./presentation/views/desconhecido_com_descricao/desconhecido_com_descricao_page.tsx'),
+  'DesconhecidoComDescricaoFormPage',
+);
+const VitimaPessoaJuridicaFormPage = lazyPage(
+  () => import('./presentation/views/vitima_pessoa_juridica/vitima_pessoa_juridica_page.tsx'),
+  'VitimaPessoaJuridicaFormPage',
+);
 
 /**
  * The report module, mounted at "/zevos"; its bindings register when a path under it first opens.
@@ -90,9 +107,21 @@ export const ZevoOnlineModule: RouteModule = {
     { path: '/zevoPesquisarEnvolvidoForm', build: (args) => createElement(PesquisarEnvolvidoFormPage, { args: args as PesquisarEnvolvidoFormArgs }), accepts: isGiven },
     { path: '/zevoResultadoResultadoPesquisa', build: (args) => createElement(ResultadoPesquisaPage, { args: args as ResultadoPesquisaArgs }), accepts: isGiven },
     { path: '/zevoEnvolvidosResultadoPesquisaForm', build: (args) => createElement(ResultadoPesquisaFormPage, { args: args as ResultadoPesquisaFormArgs }), accepts: isGiven },
-    { path: '/zevoEnvolvidoDesconhecidoSemDescricaoForm', build: placeholder('DesconhecidoSemDescricaoFormPage'), accepts: isGiven },
-    { path: '/zevoEnvolvidoDesconhecidoComDescricaoForm', build: placeholder('DesconhecidoComDescricaoFormPage'), accepts: isGiven },
-    { path: '/zevoVitimaPessoaJuridicaForm', build: placeholder('VitimaPessoaJuridicaFormPage'), accepts: isGiven },
+    {
+      path: '/zevoEnvolvidoDesconhecidoSemDescricaoForm',
+      build: (args) => createElement(DesconhecidoSemDescricaoFormPage, { args: args as EnvolvidoFormArgs }),
+      accepts: isGiven,
+    },
+    {
+      path: '/zevoEnvolvidoDesconhecidoComDescricaoForm',
+      build: (args) => createElement(DesconhecidoComDescricaoFormPage, { args: args as EnvolvidoFormArgs }),
+      accepts: isGiven,
+    },
+    {
+      path: '/zevoVitimaPessoaJuridicaForm',
+      build: (args) => createElement(VitimaPessoaJuridicaFormPage, { args: args as EnvolvidoFormArgs }),
+      accepts: isGiven,
+    },
     { path: '/zevoAddress', build: (args) => createElement(AddressPage, { args: args as AddressPageArgument | undefined }) },
     searchAddressRoute,
     {
@@ -135,9 +164,17 @@ export const ZevoOnlineModule: RouteModule = {
       build: (args) => createElement(VeiculoEnvolvidoDynamicFormPage, { args: args as VeiculoEnvolvidoDynamicFormArgs }),
       accepts: isGiven,
     },
-    { path: '/zevoArrests', build: placeholder('ApreensoesPage') },
-    { path: '/zevoArrestsOptions', build: placeholder('ApreensoesOptionsPage'), accepts: isGiven },
-    { path: '/zevoArrestsDynamicForm', build: placeholder('ApreensaoDynamicFormPage'), accepts: isGiven },
+    { path: '/zevoArrests', build: () => createElement(ApreensoesPage) },
+    {
+      path: '/zevoArrestsOptions',
+      build: (args) => createElement(ApreensoesOptionsPage, { args: args as ApreensaoOptionsArgs }),
+      accepts: isGiven,
+    },
+    {
+      path: '/zevoArrestsDynamicForm',
+      build: (args) => createElement(ApreensaoDynamicFormPage, { args: args as ApreensaoDynamicFormArgs }),
+      accepts: isGiven,
+    },
     { path: '/zevoBrat', build: () => createElement(BratPage) },
     {
       path: '/zevoBratCondition',
