@@ -12,6 +12,7 @@ export const testPages: Record<string, () => Promise<{ default: ComponentType }>
   duty: () => import('./duty_page.tsx'),
   submit: () => import('./submit_page.tsx'),
   steps: () => import('./steps_page.tsx'),
+  parties: () => import('./parties_page.tsx'),
   approach: () => import('./approach_page.tsx'),
   date_picker: () => import('./date_picker_page.tsx'),
 };

@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { Nav } from '@core/infrastructure/navigation/nav.ts';
+import { ZEVOCacheRepositoryImpl } from '@zevo/modules/zevo_online/data/repositories/zevo_cache_repository_impl.ts';
+import { ZEVOOnlineCache } from '@zevo/modules/zevo_online/domain/entities/cache/zevo_online_cache.ts';
+import { GetZEVOOnlineOptionsUseCaseImpl } from '@zevo/modules/zevo_online/domain/usecases/get_zevo_online_options_usecase.ts';
+import {
+  envolvidoFormRoutes,
+  type EnvolvidoFormArgs,
+} from '@zevo/modules/zevo_online/presentation/views/envolvido_form/envolvido_form_args.ts';
+import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
+import { SecureKeys } from '@zevo/shared/session/session_keys.ts';
+import { knownParty, partySubtipos, partyTipos } from '@testing/party_fixtures.ts';
+import type { HookedWindow, PartiesTestHook, PartyFormKind } from './test_page_hooks.ts';
+
+const forms: Record<PartyFormKind, Pick<EnvolvidoFormArgs, 'tipo' | 'subtipo'> & { route: string }> = {
+  comDescricao: { route: envolvidoFormRoutes.desconhecidoComDescricao, tipo: partyTipos.autor, subtipo: partySubtipos.comDescricao },
+  semDescricao: { route: envolvidoFormRoutes.desconhecidoSemDescricao, tipo: partyTipos.autor, subtipo: partySubtipos.semDescricao },
+  pessoaJuridica: { route: envolvidoFormRoutes.vitimaPessoaJuridica, tipo: partyTipos.vitima, subtipo: partySubtipos.pessoaJuridica },
+};
+
+/** Test-only page: the party forms opened as the involved-persons step will open them, and the seizures step. */
+export default function PartiesPage() {
+  useEffect(() => {
+    const repo = new ZEVOCacheRepositoryImpl();
+    const hook: PartiesTestHook = {
+      async prepare({ token }) {
+        await boundSessionStores.secure().write(SecureKeys.token, token);
+        const draft = ZEVOOnlineCache.empty({ envolvidos: [knownParty(1700000000001, 'JOÃO DA SILVA', '52998224725')] });
+        if (!(await repo.saveCache(draft))) throw new Error('the draft was not saved');
+      },
+      openPartyForm(kind, index) {
+        const { route, tipo, subtipo } = forms[kind];
+        const envolvido = index === null ? null : (repo.getZEVOCache()?.envolvidosCache[index] ?? null);
+        const args: EnvolvidoFormArgs = { tipo, subtipo, envolvido, onDone: (saved) => hook.handedBack.push(saved.id) };
+        void Nav.pushNamed(route, args);
+      },
+      handedBack: [],
+      draft: () => repo.getZEVOCache()?.toJson() ?? null,
+      marks: () => Object.fromEntries(new GetZEVOOnlineOptionsUseCaseImpl(repo).call().map((o) => [o.title, o.filled])),
+      open: (path) => void Nav.pushNamed(path),
+    };
+    (window as HookedWindow).partiesTest = hook;
+    return () => {
+      delete (window as HookedWindow).partiesTest;
+    };
+  }, []);
+  return <main data-testid="parties-page">Envolvidos e apreensões</main>;
+}
