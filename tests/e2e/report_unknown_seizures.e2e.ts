@@ -112,7 +112,7 @@ test('unknown persons and a company victim are added and edited without duplicat
 
   const edited = await h.draft();
   expect(idsOf(edited)).toEqual([joao, comDescricao, semDescricao, empresa]);
-  const [, comJson, semJson, empresaJson] = edited.envolvidosCache as Json[];
+  const [, comJson, semJson, empresaJson] = edited.envolvidosCache as [Json, Json, Json, Json];
   expect(comJson).toMatchObject({
     tipo: { tipo: 'Autor' },
     subtipo: { nome: 'Desconhecido com descrição' },

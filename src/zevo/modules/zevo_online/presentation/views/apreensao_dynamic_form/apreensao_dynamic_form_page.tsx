@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { useViewModelState, useViewState } from '@core/presentation/mvvm/view_state.tsx';
 import { InnerCustomAppBar } from '@ds_kit/app_bar/inner_custom_app_bar.tsx';
 import { CircularLoading } from '@ds_kit/components/circular_loading.tsx';
@@ -10,7 +9,7 @@ import { ReferenceButtonView } from '@zevo/shared/widgets/option_views.tsx';
 import { PhotoChoice } from '@zevo/shared/widgets/photo_choice.tsx';
 import { ApreensaoDynamicFormViewModelToken } from '@zevo/modules/zevo_online/zevo_online_binding_table.ts';
 import { StateTextField } from '../../widgets/state_text_field.tsx';
-import { showSaveError } from '../../widgets/save_error.ts';
+import { useSaveThenClose } from '../../widgets/save_error.ts';
 import type { ApreensaoDynamicFormArgs } from '../apreensoes_options/apreensao_args.ts';
 import styles from './apreensao_dynamic_form_page.module.css';
 
@@ -43,7 +42,7 @@ export function ApreensaoDynamicFormPage({ args }: { args: ApreensaoDynamicFormA
   const vm = useViewState(ApreensaoDynamicFormViewModelToken);
   useState(() => vm.setDadosIniciais(args.tipo, args.apreensao));
   const state = useViewModelState(vm);
-  const [saving, setSaving] = useState(false);
+  const { saving, run } = useSaveThenClose(() => vm.salvarApreensao(), args.onDone);
 
   const quantidade = (label: string, maxLength?: number) => (
     <StateTextField
@@ -128,18 +127,6 @@ export function ApreensaoDynamicFormPage({ args }: { args: ApreensaoDynamicFormA
       break;
   }
 
-  const confirm = async () => {
-    setSaving(true);
-    const saved = await vm.salvarApreensao();
-    setSaving(false);
-    if (saved === null) {
-      showSaveError();
-      return;
-    }
-    args.onDone(saved);
-    Nav.pop();
-  };
-
   return (
     <div className={styles.page}>
       <InnerCustomAppBar title={args.tipo.tipo} compact />
@@ -170,7 +157,7 @@ export function ApreensaoDynamicFormPage({ args }: { args: ApreensaoDynamicFormA
           text="Confirmar"
           enabled={vm.validForm() && !saving}
           loading={saving}
-          onPressed={() => void confirm()}
+          onPressed={() => void run()}
           {...(vm.validForm() ? { style: { background: 'var(--kit-start-duty-green)', color: 'var(--kit-white)', borderRadius: 10 } } : {})}
         />
       </div>

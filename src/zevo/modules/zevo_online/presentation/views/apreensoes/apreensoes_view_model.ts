@@ -1,7 +1,7 @@
 import { ViewModel } from '@core/presentation/mvvm/view_model.ts';
-import type { ApreensaoCache } from '@zevo/modules/zevo_online/domain/entities/cache/apreensao_cache.ts';
 import { ZEVOOnlineCache } from '@zevo/modules/zevo_online/domain/entities/cache/zevo_online_cache.ts';
 import type { ZEVOCacheRepository } from '@zevo/modules/zevo_online/domain/repositories/zevo_cache_repository.ts';
+import { changeDraft, removeFromDraftList } from '../../widgets/draft_sections.ts';
 import { ApreensoesState } from './apreensoes_state.ts';
 
 export class ApreensoesViewModel extends ViewModel<ApreensoesState> {
@@ -16,30 +16,22 @@ export class ApreensoesViewModel extends ViewModel<ApreensoesState> {
   }
 
   /** Declares that nothing was seized; false when the draft could not be saved. */
-  async salvarNaoHouveApreensao(): Promise<boolean> {
-    try {
-      const draft = this.cache.getZEVOCache();
-      const next = draft ? draft.copyWith({ naoHouveApreesaoCache: true }) : ZEVOOnlineCache.empty({ naoHouveApreensao: true });
-      return await this.cache.saveCache(next);
-    } catch {
-      return false;
-    }
+  salvarNaoHouveApreensao(): Promise<boolean> {
+    return changeDraft(this.cache, (draft) =>
+      draft ? draft.copyWith({ naoHouveApreesaoCache: true }) : ZEVOOnlineCache.empty({ naoHouveApreensao: true }),
+    );
   }
 
   /**
    * Removes the seizure at `index`; a position outside the list saves nothing. The no-seizure flag
    * stays as it is. False when nothing was saved.
    */
-  async removerApreensao(index: number): Promise<boolean> {
-    try {
-      const draft = this.cache.getZEVOCache();
-      const list: ApreensaoCache[] = [...(draft?.apreensoesCache ?? [])];
-      if (!Number.isInteger(index) || index < 0 || index >= list.length) return false;
-      list.splice(index, 1);
-      const next = draft ? draft.copyWith({ apreensoesCache: list }) : ZEVOOnlineCache.empty({ apreensoes: list });
-      return await this.cache.saveCache(next);
-    } catch {
-      return false;
-    }
+  removerApreensao(index: number): Promise<boolean> {
+    return removeFromDraftList(
+      this.cache,
+      index,
+      (d) => d.apreensoesCache,
+      (d, list) => (d ? d.copyWith({ apreensoesCache: list }) : ZEVOOnlineCache.empty({ apreensoes: list })),
+    );
   }
 }

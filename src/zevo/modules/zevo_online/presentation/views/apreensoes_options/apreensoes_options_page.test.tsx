@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { left, right } from '@core/domain/either.ts';
 import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
@@ -27,6 +27,16 @@ const tipos = [new TipoApreensao({ id: 1, tipo: 'Armas' }), new TipoApreensao({ 
 const none = { call: () => Promise.resolve(right([])) };
 let cache: MemoryZevoCache;
 let tiposAnswer: ReturnType<typeof right> | ReturnType<typeof left>;
+
+// The routes load their pages on demand: loaded once here, a slow machine does not eat a test's wait.
+beforeAll(() =>
+  Promise.all([
+    import('../apreensoes/apreensoes_page.tsx'),
+    import('./apreensoes_options_page.tsx'),
+    import('../apreensao_dynamic_form/apreensao_dynamic_form_page.tsx'),
+    import('../referencia/referencia_page.tsx'),
+  ]),
+);
 
 beforeEach(() => {
   cache = new MemoryZevoCache();

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import type { EnvolvidoCache } from '@zevo/modules/zevo_online/domain/entities/cache/envolvido_cache.ts';
@@ -13,6 +13,9 @@ import { envolvidoFormRoutes, type EnvolvidoFormArgs } from '../envolvido_form/e
 import { DesconhecidoSemDescricaoViewModel, lerQuantidade } from './desconhecido_sem_descricao_view_model.ts';
 
 let cache: MemoryZevoCache;
+
+// The route loads its page on demand: loaded once here, a slow machine does not eat a test's wait.
+beforeAll(() => import('./desconhecido_sem_descricao_page.tsx'));
 
 beforeEach(() => {
   cache = new MemoryZevoCache();

@@ -16,7 +16,7 @@ import { DisplacementDynamicFormViewModelToken } from '@zevo/modules/zevo_online
 import type { ReferenciaArgs } from '@zevo/shared/pickers/report_pickers.ts';
 import { BooleanOptionView } from '@zevo/shared/widgets/boolean_option_view.tsx';
 import { ReferenceButtonView } from '@zevo/shared/widgets/option_views.tsx';
-import { showSaveError } from '../../widgets/save_error.ts';
+import { useSaveThenClose } from '../../widgets/save_error.ts';
 import { displacementRoutes, type ZEVODisplacementDynamicFormArgs } from '../displacement_options/displacement_args.ts';
 import styles from './displacement_dynamic_form_page.module.css';
 
@@ -40,7 +40,7 @@ function TextField({ label, value, onChanged, numeric = false }: { label: string
 export function ZEVODisplacementDynamicFormPage({ args }: { args: ZEVODisplacementDynamicFormArgs }) {
   const vm = useViewState(DisplacementDynamicFormViewModelToken);
   const state = useViewModelState(vm);
-  const [saving, setSaving] = useState(false);
+  const { saving, run } = useSaveThenClose(() => vm.salvarDeslocamento(), args.onDone);
 
   useEffect(() => vm.setDeslocamentoInicial(args.tipo, args.deslocamento), [vm, args]);
 
@@ -107,17 +107,8 @@ export function ZEVODisplacementDynamicFormPage({ args }: { args: ZEVODisplaceme
       break;
   }
 
-  const confirm = async () => {
-    if (!vm.datasValidas()) return;
-    setSaving(true);
-    const saved = await vm.salvarDeslocamento();
-    setSaving(false);
-    if (saved === null) {
-      showSaveError();
-      return;
-    }
-    args.onDone(saved);
-    Nav.pop();
+  const confirm = () => {
+    if (vm.datasValidas()) void run();
   };
 
   const pericia = vm.isPericia;
@@ -138,7 +129,7 @@ export function ZEVODisplacementDynamicFormPage({ args }: { args: ZEVODisplaceme
           )}
           {fields}
           <div className={styles.action}>
-            <ContainedButton.large text="Confirmar" enabled={vm.validForm() && !saving} loading={saving} onPressed={() => void confirm()} />
+            <ContainedButton.large text="Confirmar" enabled={vm.validForm() && !saving} loading={saving} onPressed={confirm} />
           </div>
         </div>
       </CircularLoading>

@@ -1,14 +1,9 @@
-import { Nav } from '@core/infrastructure/navigation/nav.ts';
-import { useCloseOwnEntry } from '@core/presentation/navigation/nav_host.tsx';
-import { useViewModelState, useViewState } from '@core/presentation/mvvm/view_state.tsx';
-import { InnerCustomAppBar } from '@ds_kit/app_bar/inner_custom_app_bar.tsx';
-import { CircularLoading } from '@ds_kit/components/circular_loading.tsx';
-import { ContainedButton } from '@ds_kit/components/contained_button.tsx';
 import { useEffect } from 'react';
+import { Nav } from '@core/infrastructure/navigation/nav.ts';
+import { useViewModelState, useViewState } from '@core/presentation/mvvm/view_state.tsx';
 import { DisplacementsViewModelToken } from '@zevo/modules/zevo_online/zevo_online_binding_table.ts';
-import { DeleteItemBottomSheet } from '@zevo/shared/widgets/delete_item_bottom_sheet.tsx';
 import { DisplacementCard } from '../../widgets/item_cards.tsx';
-import { showSaveError } from '../../widgets/save_error.ts';
+import { confirmRemoval, ItemListStep } from '../../widgets/item_list_step.tsx';
 import { displacementRoutes, type DisplacementOptionsArgs, type ZEVODisplacementDynamicFormArgs } from '../displacement_options/displacement_args.ts';
 import styles from './displacements_page.module.css';
 
@@ -16,7 +11,6 @@ import styles from './displacements_page.module.css';
 export function DisplacementsPage() {
   const vm = useViewState(DisplacementsViewModelToken);
   const state = useViewModelState(vm);
-  const close = useCloseOwnEntry();
 
   useEffect(() => {
     void vm.loadMeusDeslocamentos();
@@ -27,60 +21,29 @@ export function DisplacementsPage() {
     const args: DisplacementOptionsArgs = { onDone: reload };
     void Nav.pushNamed(displacementRoutes.options, args);
   };
-  const declareNone = async () => {
-    // Back to the hub only once the declaration is stored: a failed save must not look done.
-    if (await vm.salvarNaoHouveDeslocamento()) close();
-    else showSaveError();
-  };
 
   return (
-    <div className={styles.page}>
-      <InnerCustomAppBar title="Deslocamento" compact />
-      <div className={styles.listArea}>
-        <CircularLoading loading={state.loading}>
-          {state.items.length === 0 ? (
-            <p className={styles.empty}>{'Você não tem nenhum\ndeslocamento adicionado.'}</p>
-          ) : (
-            <div className={styles.list}>
-              <h2 className={styles.heading}>Lista de deslocamentos</h2>
-              {state.items.map((item, index) => (
-                <DisplacementCard
-                  key={`${item.id}-${index}`}
-                  item={item}
-                  onTap={() => {
-                    const args: ZEVODisplacementDynamicFormArgs = { tipo: item.tipo, deslocamento: item, onDone: reload };
-                    void Nav.pushNamed(displacementRoutes.form, args);
-                  }}
-                  onDelete={() =>
-                    void DeleteItemBottomSheet.show(() => {
-                      void vm.removerDeslocamento(index).then((saved) => {
-                        if (!saved) showSaveError();
-                        return vm.loadMeusDeslocamentos();
-                      });
-                    }, 'Deseja excluir o deslocamento?')
-                  }
-                />
-              ))}
-            </div>
-          )}
-        </CircularLoading>
-      </div>
-      <div className={styles.actions}>
-        {state.items.length === 0 && (
-          <ContainedButton.large text="Não houve deslocamento" style={{ background: 'var(--kit-app-blue)', color: 'var(--kit-white)', borderRadius: 10 }} onPressed={() => void declareNone()} />
-        )}
-        <ContainedButton.large
-          onPressed={add}
-          child={
-            <span className={styles.addLabel}>
-              <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
-                <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill="currentColor" />
-              </svg>
-              Adicionar novo deslocamento
-            </span>
-          }
+    <ItemListStep
+      className={styles.page}
+      title="Deslocamento"
+      loading={state.loading}
+      emptyText={'Você não tem nenhum\ndeslocamento adicionado.'}
+      heading="Lista de deslocamentos"
+      cards={state.items.map((item, index) => (
+        <DisplacementCard
+          key={`${item.id}-${index}`}
+          item={item}
+          onTap={() => {
+            const args: ZEVODisplacementDynamicFormArgs = { tipo: item.tipo, deslocamento: item, onDone: reload };
+            void Nav.pushNamed(displacementRoutes.form, args);
+          }}
+          onDelete={() => confirmRemoval('Deseja excluir o deslocamento?', () => vm.removerDeslocamento(index), reload)}
         />
-      </div>
-    </div>
+      ))}
+      noneLabel="Não houve deslocamento"
+      declareNone={() => vm.salvarNaoHouveDeslocamento()}
+      addLabel="Adicionar novo deslocamento"
+      onAdd={add}
+    />
   );
 }

@@ -1,7 +1,7 @@
 import { ViewModel } from '@core/presentation/mvvm/view_model.ts';
-import type { DeslocamentoCache } from '@zevo/modules/zevo_online/domain/entities/cache/deslocamento_cache.ts';
 import { ZEVOOnlineCache } from '@zevo/modules/zevo_online/domain/entities/cache/zevo_online_cache.ts';
 import type { ZEVOCacheRepository } from '@zevo/modules/zevo_online/domain/repositories/zevo_cache_repository.ts';
+import { changeDraft, removeFromDraftList } from '../../widgets/draft_sections.ts';
 import { DisplacementsState } from './displacements_state.ts';
 
 export class DisplacementsViewModel extends ViewModel<DisplacementsState> {
@@ -17,27 +17,19 @@ export class DisplacementsViewModel extends ViewModel<DisplacementsState> {
   }
 
   /** Declares that there was no displacement; false when the draft could not be saved. */
-  async salvarNaoHouveDeslocamento(): Promise<boolean> {
-    try {
-      const draft = this.cache.getZEVOCache();
-      const next = draft ? draft.copyWith({ naoHouveDeslocamentoCache: true }) : ZEVOOnlineCache.empty({ naoHouveDeslocamento: true });
-      return await this.cache.saveCache(next);
-    } catch {
-      return false;
-    }
+  salvarNaoHouveDeslocamento(): Promise<boolean> {
+    return changeDraft(this.cache, (draft) =>
+      draft ? draft.copyWith({ naoHouveDeslocamentoCache: true }) : ZEVOOnlineCache.empty({ naoHouveDeslocamento: true }),
+    );
   }
 
   /** Removes the displacement at `index`; a position past the end saves nothing. False when nothing was saved. */
-  async removerDeslocamento(index: number): Promise<boolean> {
-    try {
-      const draft = this.cache.getZEVOCache();
-      const list: DeslocamentoCache[] = [...(draft?.deslocamentosCache ?? [])];
-      if (!Number.isInteger(index) || index < 0 || index >= list.length) return false;
-      list.splice(index, 1);
-      const next = draft ? draft.copyWith({ deslocamentosCache: list }) : ZEVOOnlineCache.empty({ deslocamentos: list });
-      return await this.cache.saveCache(next);
-    } catch {
-      return false;
-    }
+  removerDeslocamento(index: number): Promise<boolean> {
+    return removeFromDraftList(
+      this.cache,
+      index,
+      (d) => d.deslocamentosCache,
+      (d, list) => (d ? d.copyWith({ deslocamentosCache: list }) : ZEVOOnlineCache.empty({ deslocamentos: list })),
+    );
   }
 }

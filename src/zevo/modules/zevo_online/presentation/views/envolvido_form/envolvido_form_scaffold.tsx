@@ -1,11 +1,10 @@
-import { useState, type ReactNode } from 'react';
-import { Nav } from '@core/infrastructure/navigation/nav.ts';
+import type { ReactNode } from 'react';
 import { InnerCustomAppBar } from '@ds_kit/app_bar/inner_custom_app_bar.tsx';
 import { CircularLoading } from '@ds_kit/components/circular_loading.tsx';
 import { ContainedButton } from '@ds_kit/components/contained_button.tsx';
 import { PhotoChoice } from '@zevo/shared/widgets/photo_choice.tsx';
 import type { EnvolvidoCache } from '@zevo/modules/zevo_online/domain/entities/cache/envolvido_cache.ts';
-import { showSaveError } from '../../widgets/save_error.ts';
+import { useSaveThenClose } from '../../widgets/save_error.ts';
 import type { EnvolvidoFormArgs } from './envolvido_form_args.ts';
 import styles from './envolvido_form_scaffold.module.css';
 
@@ -27,19 +26,7 @@ interface EnvolvidoFormScaffoldProps {
  * written says "Erro!" and leaves the form open, so nothing typed is lost.
  */
 export function EnvolvidoFormScaffold({ args, loading = false, children, after, onPhoto, canSave, save }: EnvolvidoFormScaffoldProps) {
-  const [saving, setSaving] = useState(false);
-  const salvar = async () => {
-    setSaving(true);
-    const saved = await save();
-    setSaving(false);
-    if (saved === null) {
-      showSaveError();
-      return;
-    }
-    args.onDone(saved);
-    // One screen: a relay above may already have closed its own.
-    Nav.pop();
-  };
+  const { saving, run } = useSaveThenClose(save, args.onDone);
   return (
     <div className={styles.page}>
       <InnerCustomAppBar title={args.tipo.tipo} compact />
@@ -49,7 +36,7 @@ export function EnvolvidoFormScaffold({ args, loading = false, children, after, 
           <PhotoChoice onPhoto={onPhoto} />
           {after}
           <div className={styles.action}>
-            <ContainedButton.large text="Salvar" enabled={canSave && !saving} loading={saving} onPressed={() => void salvar()} />
+            <ContainedButton.large text="Salvar" enabled={canSave && !saving} loading={saving} onPressed={() => void run()} />
           </div>
         </div>
       </CircularLoading>

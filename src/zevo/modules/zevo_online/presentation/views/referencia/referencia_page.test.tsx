@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { renderNav, stackShape } from '@testing/render_nav.tsx';
@@ -12,6 +12,9 @@ import { MultiReferenciaViewModel } from '../multi_referencia/multi_referencia_v
 import { ReferenciaViewModel } from './referencia_view_model.ts';
 
 const caller = () => <p>formulário</p>;
+
+// The routes load their pages on demand: loaded once here, a slow machine does not eat a test's wait.
+beforeAll(() => Promise.all([import('./referencia_page.tsx'), import('../multi_referencia/multi_referencia_page.tsx')]));
 
 beforeEach(() => {
   DM.factory(ReferenciaViewModelToken, () => new ReferenciaViewModel());
