@@ -49,6 +49,7 @@ test('unknown persons and a company victim are added and edited without duplicat
   const salvarButton = page.getByRole('button', { name: 'Salvar' });
 
   // Described: five traits, marks, the arrest and three photos.
+  const beforeForm = await standIn.lastSeq();
   await h.openPartyForm('comDescricao', null);
   await expect(page.getByRole('heading', { name: 'Autor' })).toBeVisible();
   await expect(salvarButton).toBeDisabled();
@@ -58,6 +59,9 @@ test('unknown persons and a company victim are added and edited without duplicat
   await pick(page, 'Cor da pele', 'Parda');
   await expect(salvarButton).toBeDisabled();
   await pick(page, 'Biotipo', 'Atlético');
+  // One request per catalog for the opening, however often the page was drawn.
+  const asked = (await standIn.journal({ party: 'api', since: beforeForm })).map((e) => e.rawPath).sort();
+  expect(asked).toEqual(['getBiotipo', 'getCorDaPele', 'getCorDeCabelo', 'getCorDosOlhos', 'getTipoDeCabelo'].map((p) => `/zevo_mobile_api/envolvidos/${p}`));
   await page.getByLabel('Tatuagem/Local').fill('Dragão no braço esquerdo');
   await page.getByRole('group', { name: 'O indivíduo foi preso nesta ocorrência?' }).getByRole('button', { name: 'Sim' }).click();
   const fotos = [await addPhoto(page, 'Galeria', 'rosto'), await addPhoto(page, 'Tirar foto', 'tatuagem'), await addPhoto(page, 'Galeria', 'corpo')];
@@ -163,10 +167,15 @@ test('unknown persons and a company victim are added and edited without duplicat
     await expect(page.getByText('Lista de Apreensões')).toBeVisible();
   };
 
+  const beforeSeizure = await standIn.lastSeq();
   await add.click();
   await page.getByRole('button', { name: 'Armas', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Marca', exact: true })).toHaveText('Nenhum item disponível');
   await pick(page, 'Tipo', 'Pistola');
+  const seizureAsked = (await standIn.journal({ party: 'api', since: beforeSeizure })).map((e) => e.rawPath).sort();
+  expect(seizureAsked).toEqual(
+    ['getCalibreArma', 'getModeloArma', 'getTipoArmas', 'getTipoDrogas', 'getTipoMarcasComIdTipo', 'getTiposApreensao'].map((p) => `/zevo_mobile_api/apreensoes/${p}`),
+  );
   await pick(page, 'Marca', 'Taurus');
   await pick(page, 'Modelo', 'PT 92');
   await page.getByLabel('Número de série').fill('TAX12345678901234567890');

@@ -30,6 +30,8 @@ const listOf = <T>(result: Either<unknown, readonly T[]>): readonly T[] => resul
 const filled = (text: string | null) => text !== null && text !== '';
 
 export class ApreensaoDynamicFormViewModel extends ViewModel<ApreensaoDynamicFormState> {
+  private opened = false;
+
   constructor(
     private readonly catalogos: ApreensaoCatalogos,
     private readonly cache: ZEVOCacheRepository,
@@ -37,8 +39,13 @@ export class ApreensaoDynamicFormViewModel extends ViewModel<ApreensaoDynamicFor
     super(ApreensaoDynamicFormState.initial());
   }
 
-  /** The state of a new seizure of `tipo`, or of the stored one; the catalogs follow. */
+  /**
+   * The state of a new seizure of `tipo`, or of the stored one; the catalogs follow. Once per
+   * opening: React may draw the page twice, and a second call would ask for the catalogs again.
+   */
   setDadosIniciais(tipo: TipoApreensao, item: ApreensaoCache | null): void {
+    if (this.opened) return;
+    this.opened = true;
     if (item === null) {
       this.emit(this.state.copyWith({ tipoApreensao: tipo }));
     } else {

@@ -37,10 +37,7 @@ function MarkField({ label, text, onChanged }: { label: string; text: string; on
 /** A party seen but not identified, recorded by what he looks like. */
 export function DesconhecidoComDescricaoFormPage({ args }: { args: DesconhecidoComDescricaoFormArgs }) {
   const vm = useViewState(DesconhecidoComDescricaoViewModelToken);
-  useState(() => {
-    vm.setInitialData(args.tipo, args.subtipo, args.envolvido);
-    void vm.loadItems();
-  });
+  useState(() => vm.abrir(args.tipo, args.subtipo, args.envolvido));
   const state = useViewModelState(vm);
   const p = state.envolvidoCache.pessoaEncontrada;
   return (

@@ -29,11 +29,24 @@ const listOf = <T>(result: Either<unknown, readonly T[]>): readonly T[] => resul
 type Descricao = Parameters<PessoaEncontrada['copyWith']>[0];
 
 export class DesconhecidoComDescricaoViewModel extends ViewModel<DesconhecidoComDescricaoState> {
+  private opened = false;
+
   constructor(
     private readonly cache: ZEVOCacheRepository,
     private readonly catalogos: DescricaoCatalogos,
   ) {
     super(DesconhecidoComDescricaoState.initial());
+  }
+
+  /**
+   * The page's opening: the party at once, then the catalogs. React may draw a page, throw that
+   * drawing away and draw it again: the second call finds the form opened and asks for nothing.
+   */
+  abrir(tipo: TipoEnvolvido, subTipo: SubTipoEnvolvido, envolvido: EnvolvidoCache | null): void {
+    if (this.opened) return;
+    this.opened = true;
+    this.setInitialData(tipo, subTipo, envolvido);
+    void this.loadItems();
   }
 
   /** The five catalogs one after the other; one that fails offers nothing. */
