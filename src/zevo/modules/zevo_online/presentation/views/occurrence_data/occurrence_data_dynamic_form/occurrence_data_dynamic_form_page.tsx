@@ -10,7 +10,7 @@ import { OccurrenceDataDynamicViewModelToken } from '@zevo/modules/zevo_online/z
 import { BaseAppAssets } from '@zevo/shared/assets/base_app_assets.ts';
 import type { MultiReferenciaArgs, ReferenciaArgs } from '@zevo/shared/pickers/report_pickers.ts';
 import { ReferenceButtonView } from '@zevo/shared/widgets/option_views.tsx';
-import { showSaveError } from '@zevo/modules/zevo_online/presentation/widgets/save_error.ts';
+import { useSaveThenClose } from '@zevo/modules/zevo_online/presentation/widgets/save_error.ts';
 import { occurrenceDataRoutes, type OccurrenceDynamicFormArgs } from '../occurrence_data_args.ts';
 import styles from './occurrence_data_dynamic_form_page.module.css';
 
@@ -37,7 +37,7 @@ export function OccurrenceDataDynamicFormPage({ args }: { args: OccurrenceDynami
     };
   });
   const state = useViewModelState(vm);
-  const [saving, setSaving] = useState(false);
+  const { saving, run } = useSaveThenClose(() => vm.salvarDados(args.tipo, args.comunicacaoFato), args.onDone);
 
   const pickInicial = () => {
     const pickerArgs: ReferenciaArgs<NaturezaOcorrencia> = {
@@ -57,17 +57,9 @@ export function OccurrenceDataDynamicFormPage({ args }: { args: OccurrenceDynami
     void Nav.pushNamed(occurrenceDataRoutes.multiReferencia, pickerArgs);
   };
 
-  const confirmarFormulario = async () => {
+  const confirmarFormulario = () => {
     if (saving || !vm.dataHorasValidas()) return;
-    setSaving(true);
-    const dados = await vm.salvarDados(args.tipo, args.comunicacaoFato);
-    setSaving(false);
-    if (dados === null) {
-      showSaveError();
-      return;
-    }
-    args.onDone(dados);
-    Nav.pop();
+    void run();
   };
 
   const valid = vm.validForm();
@@ -118,7 +110,7 @@ export function OccurrenceDataDynamicFormPage({ args }: { args: OccurrenceDynami
             enabled={valid && !saving}
             loading={saving}
             {...(valid ? { style: { background: 'var(--kit-start-duty-green)', color: 'var(--kit-white)', borderRadius: 8 } } : {})}
-            onPressed={() => void confirmarFormulario()}
+            onPressed={confirmarFormulario}
           />
         </div>
       </div>
