@@ -4,18 +4,18 @@ import { ZEVOCacheRepositoryImpl } from '@zevo/modules/zevo_online/data/reposito
 import { ZEVOOnlineCache } from '@zevo/modules/zevo_online/domain/entities/cache/zevo_online_cache.ts';
 import { GetZEVOOnlineOptionsUseCaseImpl } from '@zevo/modules/zevo_online/domain/usecases/get_zevo_online_options_usecase.ts';
 import {
-  envolvidoFormRoutes,
-  type EnvolvidoFormArgs,
-} from '@zevo/modules/zevo_online/presentation/views/envolvido_form/envolvido_form_args.ts';
+  envolvidosRoutes,
+  type ShortPartyFormArgs,
+} from '@zevo/modules/zevo_online/presentation/views/envolvidos/envolvidos_args.ts';
 import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
 import { SecureKeys } from '@zevo/shared/session/session_keys.ts';
 import { knownParty, partySubtipos, partyTipos } from '@testing/party_fixtures.ts';
 import type { HookedWindow, PartiesTestHook, PartyFormKind } from './test_page_hooks.ts';
 
-const forms: Record<PartyFormKind, Pick<EnvolvidoFormArgs, 'tipo' | 'subtipo'> & { route: string }> = {
-  comDescricao: { route: envolvidoFormRoutes.desconhecidoComDescricao, tipo: partyTipos.autor, subtipo: partySubtipos.comDescricao },
-  semDescricao: { route: envolvidoFormRoutes.desconhecidoSemDescricao, tipo: partyTipos.autor, subtipo: partySubtipos.semDescricao },
-  pessoaJuridica: { route: envolvidoFormRoutes.vitimaPessoaJuridica, tipo: partyTipos.vitima, subtipo: partySubtipos.pessoaJuridica },
+const forms: Record<PartyFormKind, Pick<ShortPartyFormArgs, 'tipo' | 'subtipo'> & { route: string }> = {
+  comDescricao: { route: envolvidosRoutes.desconhecidoComDescricao, tipo: partyTipos.autor, subtipo: partySubtipos.comDescricao },
+  semDescricao: { route: envolvidosRoutes.desconhecidoSemDescricao, tipo: partyTipos.autor, subtipo: partySubtipos.semDescricao },
+  pessoaJuridica: { route: envolvidosRoutes.vitimaPessoaJuridica, tipo: partyTipos.vitima, subtipo: partySubtipos.pessoaJuridica },
 };
 
 /** Test-only page: the party forms opened as the involved-persons step will open them, and the seizures step. */
@@ -31,7 +31,7 @@ export default function PartiesPage() {
       openPartyForm(kind, index) {
         const { route, tipo, subtipo } = forms[kind];
         const envolvido = index === null ? null : (repo.getZEVOCache()?.envolvidosCache[index] ?? null);
-        const args: EnvolvidoFormArgs = { tipo, subtipo, envolvido, onDone: (saved) => hook.handedBack.push(saved.id) };
+        const args: ShortPartyFormArgs = { tipo, subtipo, envolvido, onDone: (saved) => hook.handedBack.push(saved.id) };
         void Nav.pushNamed(route, args);
       },
       handedBack: [],

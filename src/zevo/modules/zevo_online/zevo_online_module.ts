@@ -10,6 +10,7 @@ import type {
   PesquisarEnvolvidoFormArgs,
   ResultadoPesquisaArgs,
   ResultadoPesquisaFormArgs,
+  ShortPartyFormArgs,
   SubtipoOptionsArgs,
 } from './presentation/views/envolvidos/envolvidos_args.ts';
 import type {
@@ -22,7 +23,6 @@ import type {
   VeiculoEnvolvidoOptionsArgs,
 } from './presentation/views/veiculos_envolvidos/veiculos_envolvidos_args.ts';
 import type { ApreensaoDynamicFormArgs, ApreensaoOptionsArgs } from './presentation/views/apreensoes_options/apreensao_args.ts';
-import type { EnvolvidoFormArgs } from './presentation/views/envolvido_form/envolvido_form_args.ts';
 
 const LocalizarGuarnicaoPage = lazyPage(() => import('./presentation/views/localizar_guarnicao/localizar_guarnicao_page.tsx'), 'LocalizarGuarnicaoPage');
 const MultiReferenciaPage = lazyPage(() => import('./presentation/views/multi_referencia/multi_referencia_page.tsx'), 'MultiReferenciaPage');
@@ -109,17 +109,17 @@ export const ZevoOnlineModule: RouteModule = {
     { path: '/zevoEnvolvidosResultadoPesquisaForm', build: (args) => createElement(ResultadoPesquisaFormPage, { args: args as ResultadoPesquisaFormArgs }), accepts: isGiven },
     {
       path: '/zevoEnvolvidoDesconhecidoSemDescricaoForm',
-      build: (args) => createElement(DesconhecidoSemDescricaoFormPage, { args: args as EnvolvidoFormArgs }),
+      build: (args) => createElement(DesconhecidoSemDescricaoFormPage, { args: args as ShortPartyFormArgs }),
       accepts: isGiven,
     },
     {
       path: '/zevoEnvolvidoDesconhecidoComDescricaoForm',
-      build: (args) => createElement(DesconhecidoComDescricaoFormPage, { args: args as EnvolvidoFormArgs }),
+      build: (args) => createElement(DesconhecidoComDescricaoFormPage, { args: args as ShortPartyFormArgs }),
       accepts: isGiven,
     },
     {
       path: '/zevoVitimaPessoaJuridicaForm',
-      build: (args) => createElement(VitimaPessoaJuridicaFormPage, { args: args as EnvolvidoFormArgs }),
+      build: (args) => createElement(VitimaPessoaJuridicaFormPage, { args: args as ShortPartyFormArgs }),
       accepts: isGiven,
     },
     { path: '/zevoAddress', build: (args) => createElement(AddressPage, { args: args as AddressPageArgument | undefined }) },

@@ -6,7 +6,7 @@ import { openReferencia } from '@zevo/shared/pickers/report_pickers.ts';
 import { BooleanOptionView } from '@zevo/shared/widgets/boolean_option_view.tsx';
 import { ReferenceButtonView } from '@zevo/shared/widgets/option_views.tsx';
 import { DesconhecidoComDescricaoViewModelToken } from '@zevo/modules/zevo_online/zevo_online_binding_table.ts';
-import type { DesconhecidoComDescricaoFormArgs } from '../envolvido_form/envolvido_form_args.ts';
+import type { DesconhecidoComDescricaoFormArgs } from '../envolvidos/envolvidos_args.ts';
 import { EnvolvidoFormScaffold } from '../envolvido_form/envolvido_form_scaffold.tsx';
 import styles from './desconhecido_com_descricao_page.module.css';
 

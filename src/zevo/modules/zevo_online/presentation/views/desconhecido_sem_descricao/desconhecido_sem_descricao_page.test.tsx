@@ -9,7 +9,7 @@ import { ZevoOnlineModule } from '@zevo/modules/zevo_online/zevo_online_module.t
 import { MemoryZevoCache } from '@testing/memory_zevo_cache.ts';
 import { partySubtipos, partyTipos } from '@testing/party_fixtures.ts';
 import { renderNav, stackShape } from '@testing/render_nav.tsx';
-import { envolvidoFormRoutes, type EnvolvidoFormArgs } from '../envolvido_form/envolvido_form_args.ts';
+import { envolvidosRoutes, type ShortPartyFormArgs } from '../envolvidos/envolvidos_args.ts';
 import { DesconhecidoSemDescricaoViewModel, lerQuantidade } from './desconhecido_sem_descricao_view_model.ts';
 
 let cache: MemoryZevoCache;
@@ -25,8 +25,8 @@ beforeEach(() => {
 
 async function open(envolvido: EnvolvidoCache | null = null) {
   const onDone = vi.fn();
-  const args: EnvolvidoFormArgs = { tipo: partyTipos.autor, subtipo: partySubtipos.semDescricao, envolvido, onDone };
-  act(() => void Nav.pushNamed(envolvidoFormRoutes.desconhecidoSemDescricao, args));
+  const args: ShortPartyFormArgs = { tipo: partyTipos.autor, subtipo: partySubtipos.semDescricao, envolvido, onDone };
+  act(() => void Nav.pushNamed(envolvidosRoutes.desconhecidoSemDescricao, args));
   const field = await screen.findByLabelText<HTMLInputElement>('Quantidade de envolvidos desconhecidos');
   return { onDone, field, salvar: screen.getByRole('button', { name: 'Salvar' }) };
 }
@@ -100,6 +100,6 @@ describe('unknown persons without description: the page', () => {
     await user.click(salvar);
     expect(await screen.findByText('Erro!')).toBeInTheDocument();
     expect(onDone).not.toHaveBeenCalled();
-    expect(stackShape()).toContain(envolvidoFormRoutes.desconhecidoSemDescricao);
+    expect(stackShape()).toContain(envolvidosRoutes.desconhecidoSemDescricao);
   });
 });

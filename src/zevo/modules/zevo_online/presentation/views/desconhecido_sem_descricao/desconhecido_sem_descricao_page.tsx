@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useViewModelState, useViewState } from '@core/presentation/mvvm/view_state.tsx';
 import { DesconhecidoSemDescricaoViewModelToken } from '@zevo/modules/zevo_online/zevo_online_binding_table.ts';
 import { StateTextField } from '../../widgets/state_text_field.tsx';
-import type { DesconhecidoSemDescricaoFormArgs } from '../envolvido_form/envolvido_form_args.ts';
+import type { DesconhecidoSemDescricaoFormArgs } from '../envolvidos/envolvidos_args.ts';
 import { EnvolvidoFormScaffold } from '../envolvido_form/envolvido_form_scaffold.tsx';
 import { lerQuantidade } from './desconhecido_sem_descricao_view_model.ts';
 import styles from './desconhecido_sem_descricao_page.module.css';

@@ -5,11 +5,11 @@ import { ContainedButton } from '@ds_kit/components/contained_button.tsx';
 import { PhotoChoice } from '@zevo/shared/widgets/photo_choice.tsx';
 import type { EnvolvidoCache } from '@zevo/modules/zevo_online/domain/entities/cache/envolvido_cache.ts';
 import { useSaveThenClose } from '../../widgets/save_error.ts';
-import type { EnvolvidoFormArgs } from './envolvido_form_args.ts';
+import type { ShortPartyFormArgs } from '../envolvidos/envolvidos_args.ts';
 import styles from './envolvido_form_scaffold.module.css';
 
 interface EnvolvidoFormScaffoldProps {
-  args: EnvolvidoFormArgs;
+  args: ShortPartyFormArgs;
   loading?: boolean;
   /** The fields above the photo buttons. */
   children: ReactNode;

@@ -4,7 +4,7 @@ import { CustomTextFormField } from '@ds_kit/text_field/custom_text_form_field.t
 import { CnpjNumberFormatter, CpfNumberFormatter, MobilePhoneNumberFormatter } from '@ds_kit/text_field/formatters.ts';
 import { TextEditingController, type TextInputFormatter } from '@ds_kit/text_field/text_editing.ts';
 import { VitimaPessoaJuridicaViewModelToken } from '@zevo/modules/zevo_online/zevo_online_binding_table.ts';
-import type { VitimaPessoaJuridicaFormArgs } from '../envolvido_form/envolvido_form_args.ts';
+import type { VitimaPessoaJuridicaFormArgs } from '../envolvidos/envolvidos_args.ts';
 import { EnvolvidoFormScaffold } from '../envolvido_form/envolvido_form_scaffold.tsx';
 import styles from './vitima_pessoa_juridica_page.module.css';
 
