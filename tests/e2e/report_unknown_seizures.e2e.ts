@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { PartyFormKind, TestWindow } from '../../src/testing/test_pages/test_page_hooks.ts';
+import type { TestWindow } from '../../src/testing/test_pages/test_page_hooks.ts';
 import { standIn } from './support/stand_in.ts';
 
 test.beforeEach(async () => {
@@ -8,11 +8,8 @@ test.beforeEach(async () => {
 
 type Json = Record<string, unknown>;
 const hook = (page: Page) => ({
-  openPartyForm: (kind: PartyFormKind, index: number | null) =>
-    page.evaluate(([k, i]) => (window as unknown as TestWindow).partiesTest.openPartyForm(k, i), [kind, index] as const),
   draft: () => page.evaluate(() => (window as unknown as TestWindow).partiesTest.draft()) as Promise<Json>,
   marks: () => page.evaluate(() => (window as unknown as TestWindow).partiesTest.marks()),
-  handedBack: () => page.evaluate(() => (window as unknown as TestWindow).partiesTest.handedBack),
   open: (path: string) => page.evaluate((p) => (window as unknown as TestWindow).partiesTest.open(p), path),
 });
 
@@ -33,9 +30,18 @@ async function pick(page: Page, label: string, choice: string): Promise<void> {
   await expect(page.getByRole('button', { name: label, exact: true })).toHaveText(choice);
 }
 
+/** "Salvar" closes the form and every picker opened on the way: the involved-persons step again. */
 async function salvar(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Salvar' }).click();
-  await expect(page.getByTestId('parties-page')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Adicionar novo envolvido' })).toBeVisible();
+}
+
+/** A new party through the step's type and subtype pickers. */
+async function newParty(page: Page, tipo: string, subtipo: string): Promise<void> {
+  await page.getByRole('button', { name: 'Adicionar novo envolvido' }).click();
+  await page.getByRole('button', { name: tipo, exact: true }).click();
+  await page.getByRole('button', { name: subtipo, exact: true }).click();
+  await expect(page.getByRole('heading', { name: tipo })).toBeVisible();
 }
 
 const idsOf = (draft: Json) => (draft.envolvidosCache as Json[]).map((e) => e.id);
@@ -47,10 +53,15 @@ test('unknown persons and a company victim are added and edited without duplicat
   await page.evaluate((t) => (window as unknown as TestWindow).partiesTest.prepare({ token: t }), token);
   const h = hook(page);
   const salvarButton = page.getByRole('button', { name: 'Salvar' });
+  await h.open('/zevos/zevoInvolved');
 
   // Described: five traits, marks, the arrest and three photos.
+  await page.getByRole('button', { name: 'Adicionar novo envolvido' }).click();
+  await page.getByRole('button', { name: 'Autor', exact: true }).click();
+  const comDescricaoOption = page.getByRole('button', { name: 'Desconhecido com descrição', exact: true });
+  await expect(comDescricaoOption).toBeVisible();
   const beforeForm = await standIn.lastSeq();
-  await h.openPartyForm('comDescricao', null);
+  await comDescricaoOption.click();
   await expect(page.getByRole('heading', { name: 'Autor' })).toBeVisible();
   await expect(salvarButton).toBeDisabled();
   await pick(page, 'Cor dos olhos', 'Verdes');
@@ -68,7 +79,7 @@ test('unknown persons and a company victim are added and edited without duplicat
   await salvar(page);
 
   // Without description: five of them.
-  await h.openPartyForm('semDescricao', null);
+  await newParty(page, 'Autor', 'Desconhecido sem descrição');
   const count = page.getByLabel('Quantidade de envolvidos desconhecidos');
   await expect(count).toHaveValue('0');
   await count.press('End');
@@ -78,7 +89,7 @@ test('unknown persons and a company victim are added and edited without duplicat
   await salvar(page);
 
   // The company, its numbers typed into their masks.
-  await h.openPartyForm('pessoaJuridica', null);
+  await newParty(page, 'Vítima', 'Pessoa Juridica');
   await page.getByLabel('CNPJ').pressSequentially('11222333000181');
   await expect(page.getByLabel('CNPJ')).toHaveValue('11.222.333/0001-81');
   await page.getByLabel('Nome da empresa').fill('Mercado Boa Vista Ltda');
@@ -94,21 +105,22 @@ test('unknown persons and a company victim are added and edited without duplicat
 
   const added = await h.draft();
   const [joao, comDescricao, semDescricao, empresa] = idsOf(added);
-  expect(await h.handedBack()).toEqual([comDescricao, semDescricao, empresa]);
+  await expect(page.getByText('CNPJ: 11.222.333/0001-81')).toBeVisible();
   for (const id of [comDescricao, semDescricao, empresa]) expect(String(id)).toMatch(/^\d{13}$/);
   expect(new Set(idsOf(added)).size).toBe(4);
 
-  // Each edited once: it keeps its id and goes to the end; none is duplicated.
-  await h.openPartyForm('comDescricao', 1);
+  // Each edited once from its card: it keeps its id and goes to the end; none is duplicated.
+  const card = (title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
+  await card('Autor: Desconhecido com descrição').click();
   await expect(page.getByRole('button', { name: 'Cor dos olhos', exact: true })).toHaveText('Verdes');
   await expect(page.getByLabel('Tatuagem/Local')).toHaveValue('Dragão no braço esquerdo');
   await page.getByLabel('Cicatriz/Local').fill('Queixo');
   await salvar(page);
-  await h.openPartyForm('semDescricao', 1);
+  await card('Autor: Desconhecido sem descrição').click();
   await expect(count).toHaveValue('5');
   await count.fill('7');
   await salvar(page);
-  await h.openPartyForm('pessoaJuridica', 1);
+  await card('Vítima: Mercado Boa Vista Ltda').click();
   await expect(page.getByLabel('CNPJ')).toHaveValue('11222333000181');
   await page.getByLabel('CNPJ').fill('');
   await page.getByLabel('CNPJ').pressSequentially('99888777000166');
@@ -211,7 +223,7 @@ test('unknown persons and a company victim are added and edited without duplicat
 
   await add.click();
   await page.getByRole('button', { name: 'Diversos', exact: true }).click();
-  await page.getByLabel('Descrição').fill('Aparelho celular');
+  await page.getByLabel('Descrição', { exact: true }).fill('Aparelho celular');
   await page.getByLabel('Quantidade').pressSequentially('2');
   await linkTo('Mercado Boa Vista Ltda');
   await confirmar.click();

@@ -3,22 +3,12 @@ import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { ZEVOCacheRepositoryImpl } from '@zevo/modules/zevo_online/data/repositories/zevo_cache_repository_impl.ts';
 import { ZEVOOnlineCache } from '@zevo/modules/zevo_online/domain/entities/cache/zevo_online_cache.ts';
 import { GetZEVOOnlineOptionsUseCaseImpl } from '@zevo/modules/zevo_online/domain/usecases/get_zevo_online_options_usecase.ts';
-import {
-  envolvidosRoutes,
-  type ShortPartyFormArgs,
-} from '@zevo/modules/zevo_online/presentation/views/envolvidos/envolvidos_args.ts';
 import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
 import { SecureKeys } from '@zevo/shared/session/session_keys.ts';
-import { knownParty, partySubtipos, partyTipos } from '@testing/party_fixtures.ts';
-import type { HookedWindow, PartiesTestHook, PartyFormKind } from './test_page_hooks.ts';
+import { knownParty } from '@testing/party_fixtures.ts';
+import type { HookedWindow, PartiesTestHook } from './test_page_hooks.ts';
 
-const forms: Record<PartyFormKind, Pick<ShortPartyFormArgs, 'tipo' | 'subtipo'> & { route: string }> = {
-  comDescricao: { route: envolvidosRoutes.desconhecidoComDescricao, tipo: partyTipos.autor, subtipo: partySubtipos.comDescricao },
-  semDescricao: { route: envolvidosRoutes.desconhecidoSemDescricao, tipo: partyTipos.autor, subtipo: partySubtipos.semDescricao },
-  pessoaJuridica: { route: envolvidosRoutes.vitimaPessoaJuridica, tipo: partyTipos.vitima, subtipo: partySubtipos.pessoaJuridica },
-};
-
-/** Test-only page: the party forms opened as the involved-persons step will open them, and the seizures step. */
+/** Test-only page: a draft with one registry person, for the involved-persons and seizures steps opened from here. */
 export default function PartiesPage() {
   useEffect(() => {
     const repo = new ZEVOCacheRepositoryImpl();
@@ -28,13 +18,6 @@ export default function PartiesPage() {
         const draft = ZEVOOnlineCache.empty({ envolvidos: [knownParty(1700000000001, 'JOÃO DA SILVA', '52998224725')] });
         if (!(await repo.saveCache(draft))) throw new Error('the draft was not saved');
       },
-      openPartyForm(kind, index) {
-        const { route, tipo, subtipo } = forms[kind];
-        const envolvido = index === null ? null : (repo.getZEVOCache()?.envolvidosCache[index] ?? null);
-        const args: ShortPartyFormArgs = { tipo, subtipo, envolvido, onDone: (saved) => hook.handedBack.push(saved.id) };
-        void Nav.pushNamed(route, args);
-      },
-      handedBack: [],
       draft: () => repo.getZEVOCache()?.toJson() ?? null,
       marks: () => Object.fromEntries(new GetZEVOOnlineOptionsUseCaseImpl(repo).call().map((o) => [o.title, o.filled])),
       open: (path) => void Nav.pushNamed(path),

@@ -148,17 +148,10 @@ export interface StepsTestHook {
   complete(): boolean;
 }
 
-/** Which short party form a journey opens. */
-export type PartyFormKind = 'comDescricao' | 'semDescricao' | 'pessoaJuridica';
-
-/** `window.partiesTest`: the party forms and the seizures over the app's own stores, before the involved-persons step opens them. */
+/** `window.partiesTest`: the involved persons and the seizures over the app's own stores, with a registry person to link. */
 export interface PartiesTestHook {
   /** Stores the token and a draft holding one registry person, "JOÃO DA SILVA". */
   prepare(args: { token: string }): Promise<void>;
-  /** Opens a party form as the subtype picker would (none) or the involved-persons step would (the party at `index` of the draft). */
-  openPartyForm(kind: PartyFormKind, index: number | null): void;
-  /** The ids the forms handed back through their callback, in order. */
-  handedBack: number[];
   /** The stored draft's JSON, none when there is none. */
   draft(): unknown;
   /** The hub's section marks for the stored draft, by title. */
