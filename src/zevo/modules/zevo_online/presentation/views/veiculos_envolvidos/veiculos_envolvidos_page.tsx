@@ -1,14 +1,9 @@
 import { useEffect } from 'react';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
-import { useCloseOwnEntry } from '@core/presentation/navigation/nav_host.tsx';
 import { useViewModelState, useViewState } from '@core/presentation/mvvm/view_state.tsx';
-import { InnerCustomAppBar } from '@ds_kit/app_bar/inner_custom_app_bar.tsx';
-import { CircularLoading } from '@ds_kit/components/circular_loading.tsx';
-import { ContainedButton } from '@ds_kit/components/contained_button.tsx';
 import { VeiculosEnvolvidosViewModelToken } from '@zevo/modules/zevo_online/zevo_online_binding_table.ts';
-import { DeleteItemBottomSheet } from '@zevo/shared/widgets/delete_item_bottom_sheet.tsx';
 import { VeiculoEnvolvidoCard } from '../../widgets/item_cards.tsx';
-import { showSaveError } from '../../widgets/save_error.ts';
+import { confirmRemoval, ItemListStep } from '../../widgets/item_list_step.tsx';
 import { veiculoRoutes, type VeiculoEnvolvidoDynamicFormArgs, type VeiculoEnvolvidoOptionsArgs } from './veiculos_envolvidos_args.ts';
 import styles from './veiculos_envolvidos_page.module.css';
 
@@ -16,7 +11,6 @@ import styles from './veiculos_envolvidos_page.module.css';
 export function VeiculosEnvolvidosPage() {
   const vm = useViewState(VeiculosEnvolvidosViewModelToken);
   const state = useViewModelState(vm);
-  const close = useCloseOwnEntry();
 
   useEffect(() => vm.loadVeiculosEnvolvidos(), [vm]);
 
@@ -25,64 +19,29 @@ export function VeiculosEnvolvidosPage() {
     const args: VeiculoEnvolvidoOptionsArgs = { onSaved: reload };
     void Nav.pushNamed(veiculoRoutes.options, args);
   };
-  const declareNone = async () => {
-    // Back to the hub only once the declaration is stored: a failed save must not look done.
-    if (await vm.salvarNenhumVeiculoEnvolvido()) close();
-    else showSaveError();
-  };
 
   return (
-    <div className={styles.page}>
-      <InnerCustomAppBar title="Veículos envolvidos" compact />
-      <div className={styles.listArea}>
-        <CircularLoading loading={state.loading}>
-          {state.items.length === 0 ? (
-            <p className={styles.empty}>{'Você não tem nenhum\nveículo envolvido adicionado'}</p>
-          ) : (
-            <div className={styles.list}>
-              <h2 className={styles.heading}>Lista de veículos envolvidos</h2>
-              {state.items.map((item, index) => (
-                <VeiculoEnvolvidoCard
-                  key={`${item.id}-${index}`}
-                  item={item}
-                  onTap={() => {
-                    const args: VeiculoEnvolvidoDynamicFormArgs = { tipo: item.tipo, item, onSaved: reload };
-                    void Nav.pushNamed(veiculoRoutes.form, args);
-                  }}
-                  onDelete={() =>
-                    void DeleteItemBottomSheet.show(() => {
-                      void vm.removerVeiculoEnvolvido(index).then((saved) => {
-                        if (!saved) showSaveError();
-                        vm.loadVeiculosEnvolvidos();
-                      });
-                    }, 'Deseja excluir esse veículo envolvido?')
-                  }
-                />
-              ))}
-            </div>
-          )}
-        </CircularLoading>
-      </div>
-      <div className={styles.actions}>
-        {state.items.length === 0 && (
-          <ContainedButton.large
-            text="Nenhum veículo envolvido"
-            style={{ background: 'var(--kit-app-blue)', color: 'var(--kit-white)', borderRadius: 10 }}
-            onPressed={() => void declareNone()}
-          />
-        )}
-        <ContainedButton.large
-          onPressed={add}
-          child={
-            <span className={styles.addLabel}>
-              <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
-                <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill="currentColor" />
-              </svg>
-              Adicionar novo veículo envolvido
-            </span>
-          }
+    <ItemListStep
+      className={styles.page}
+      title="Veículos envolvidos"
+      loading={state.loading}
+      emptyText={'Você não tem nenhum\nveículo envolvido adicionado'}
+      heading="Lista de veículos envolvidos"
+      cards={state.items.map((item, index) => (
+        <VeiculoEnvolvidoCard
+          key={`${item.id}-${index}`}
+          item={item}
+          onTap={() => {
+            const args: VeiculoEnvolvidoDynamicFormArgs = { tipo: item.tipo, item, onSaved: reload };
+            void Nav.pushNamed(veiculoRoutes.form, args);
+          }}
+          onDelete={() => confirmRemoval('Deseja excluir esse veículo envolvido?', () => vm.removerVeiculoEnvolvido(index), reload)}
         />
-      </div>
-    </div>
+      ))}
+      noneLabel="Nenhum veículo envolvido"
+      declareNone={() => vm.salvarNenhumVeiculoEnvolvido()}
+      addLabel="Adicionar novo veículo envolvido"
+      onAdd={add}
+    />
   );
 }

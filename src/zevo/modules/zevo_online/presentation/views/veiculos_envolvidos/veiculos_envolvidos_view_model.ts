@@ -2,6 +2,7 @@ import { ViewModel } from '@core/presentation/mvvm/view_model.ts';
 import type { VeiculoEnvolvidoCache } from '@zevo/modules/zevo_online/domain/entities/cache/veiculo_envolvido_cache.ts';
 import { ZEVOOnlineCache } from '@zevo/modules/zevo_online/domain/entities/cache/zevo_online_cache.ts';
 import type { ZEVOCacheRepository } from '@zevo/modules/zevo_online/domain/repositories/zevo_cache_repository.ts';
+import { changeDraft } from '../../widgets/draft_sections.ts';
 import { VeiculosEnvolvidosState } from './veiculos_envolvidos_state.ts';
 
 export class VeiculosEnvolvidosViewModel extends ViewModel<VeiculosEnvolvidosState> {
@@ -16,14 +17,10 @@ export class VeiculosEnvolvidosViewModel extends ViewModel<VeiculosEnvolvidosSta
   }
 
   /** Declares that no vehicle was involved; false when the draft could not be saved. */
-  async salvarNenhumVeiculoEnvolvido(): Promise<boolean> {
-    try {
-      const draft = this.cache.getZEVOCache();
-      const next = draft ? draft.copyWith({ nenhumVeiculoEnvolvidoCache: true }) : ZEVOOnlineCache.empty({ nenhumVeiculoEnvolvido: true });
-      return await this.cache.saveCache(next);
-    } catch {
-      return false;
-    }
+  salvarNenhumVeiculoEnvolvido(): Promise<boolean> {
+    return changeDraft(this.cache, (draft) =>
+      draft ? draft.copyWith({ nenhumVeiculoEnvolvidoCache: true }) : ZEVOOnlineCache.empty({ nenhumVeiculoEnvolvido: true }),
+    );
   }
 
   /**
