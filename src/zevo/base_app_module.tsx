@@ -8,7 +8,7 @@ import { authBindings } from '@zevo/modules/auth/auth_bindings.ts';
 import { LoginPage } from '@zevo/modules/auth/presentation/login/login_page.tsx';
 import { onboardingBindings } from '@zevo/modules/onboarding/onboarding_bindings.ts';
 import { OnboardingPage } from '@zevo/modules/onboarding/presentation/onboarding_page.tsx';
-import { servicesRootBindings } from '@zevo/modules/services/services_bindings.ts';
+import { servicesRootBindings } from '@zevo/modules/services/services_root_bindings.ts';
 import { ServicesModule } from '@zevo/modules/services/services_module.ts';
 import { splashBindings } from '@zevo/modules/splash/splash_bindings.ts';
 import { SplashPage } from '@zevo/modules/splash/splash_page.tsx';
@@ -21,8 +21,8 @@ import { homeBindings } from '@zevo/modules/home/home_bindings.ts';
 import { menuBindings } from '@zevo/modules/menu/menu_bindings.ts';
 import { situationalMapBindings } from '@zevo/modules/situational_map/situational_map_bindings.ts';
 import { addressSearchBindings } from '@zevo/modules/zevo_online/address_search_bindings.ts';
-import { searchAddressRoute } from '@zevo/modules/zevo_online/presentation/views/address/search_address/search_address_page.tsx';
-import { searchBindings } from '@zevo/modules/search/search_bindings.ts';
+import { searchAddressRoute } from '@zevo/modules/zevo_online/presentation/views/address/search_address/search_address_route.tsx';
+import { SearchModule } from '@zevo/modules/search/search_module.ts';
 import { camouflageModeBindings } from '@zevo/modules/camouflage_mode/camouflage_mode_bindings.ts';
 import { isCamouflageModeOption } from '@zevo/modules/camouflage_mode/domain/camouflage_mode_option.ts';
 import { identityBindings } from '@zevo/modules/identity/identity_bindings.ts';
@@ -36,8 +36,6 @@ const AlertPage = lazyPage(() => import('@zevo/modules/alerts/presentation/alert
 const HomePage = lazyPage(() => import('@zevo/modules/home/presentation/home/home_page.tsx'), 'HomePage');
 const MenuPage = lazyPage(() => import('@zevo/modules/menu/presentation/menu/menu_page.tsx'), 'MenuPage');
 const SituationalMapPage = lazyPage(() => import('@zevo/modules/situational_map/presentation/situational_map/situational_map_page.tsx'), 'SituationalMapPage');
-const SearchPage = lazyPage(() => import('@zevo/modules/search/presentation/search/search_page.tsx'), 'SearchPage');
-const SearchDynamicFormPage = lazyPage(() => import('@zevo/modules/search/presentation/search_dynamic_form/search_dynamic_form_page.tsx'), 'SearchDynamicFormPage');
 const IdentityPage = lazyPage(() => import('@zevo/modules/identity/presentation/identity/identity_page.tsx'), 'IdentityPage');
 const FunctionalIdentityPage = lazyPage(() => import('@zevo/modules/identity/presentation/functional_identity/functional_identity_page.tsx'), 'FunctionalIdentityPage');
 const PublicationsPage = lazyPage(() => import('@zevo/modules/publications/presentation/publications_page.tsx'), 'PublicationsPage');
@@ -63,9 +61,8 @@ export const rootRoutes: readonly RouteDef[] = [
   { path: '/', build: () => <SplashPage /> },
   { path: '/onboarding', build: () => <OnboardingPage /> },
   { path: '/identity', build: () => <IdentityPage /> },
-  { path: '/search', build: () => <SearchPage /> },
+  { path: '/', module: SearchModule },
   { path: '/token', build: () => <TokenPage /> },
-  { path: '/searchDynamicForm', build: () => <SearchDynamicFormPage /> },
   { path: '/publications', build: () => <PublicationsPage /> },
   { path: '/auth', build: () => <LoginPage /> },
   { path: '/camouflageMode', build: () => <CamouflageModePage /> },
@@ -97,7 +94,6 @@ export const rootBindings: readonly Binding[] = [
   ...alertsBindings,
   ...situationalMapBindings,
   ...servicesRootBindings,
-  ...searchBindings,
   ...camouflageModeBindings,
   ...identityBindings,
   ...pdfViewerBindings,
