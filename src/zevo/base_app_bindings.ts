@@ -70,9 +70,12 @@ export const PublicationsViewModelToken = token<PublicationsViewModel>('Publicat
 export const IdentityViewModelToken = token<IdentityViewModel>('IdentityViewModel');
 export const FunctionalIdentityViewModelToken = token<FunctionalIdentityViewModel>('FunctionalIdentityViewModel');
 
+/** What the first screen needs, bound at start-up (`bindRootModule`); the root table below binds behind it. */
+export const firstScreenBindingTable: readonly BindingTableRow[] = [{ token: SplashViewModelToken, lifetime: 'factory' }];
+
 /**
  * The root binding table, in registration order. Every row has exactly one builder among the
- * features' lists (`base_app_module.tsx` gathers them), checked at start-up; a pending row (its
+ * features' lists (`root_bindings.ts` gathers them), checked when it binds; a pending row (its
  * feature not built yet) has none and stays unbound, as its placeholder page needs nothing.
  */
 export const rootBindingTable: readonly BindingTableRow[] = [
@@ -82,7 +85,6 @@ export const rootBindingTable: readonly BindingTableRow[] = [
   { token: ValidateLoginUseCaseToken, lifetime: 'factory' },
   { token: RequestTokenUseCaseToken, lifetime: 'factory' },
   { token: Auth2FAUseCaseToken, lifetime: 'factory' },
-  { token: SplashViewModelToken, lifetime: 'factory' },
   { token: CamouflageModeViewModelToken, lifetime: 'factory' },
   { token: OnboardingViewModelToken, lifetime: 'factory' },
   { token: LoginViewModelToken, lifetime: 'lazySingleton' },
