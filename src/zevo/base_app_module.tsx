@@ -70,20 +70,11 @@ export const rootRoutes: readonly RouteDef[] = [
 /** The root bindings but the splash's, a chunk of their own that every screen after the splash waits for. */
 const loadRootBindings = () => import('./root_bindings.ts');
 
-/**
- * Fetched while the first screen waits, so that the sign-in and the home open at once: the root
- * bindings, the screens the splash leads to, then the home's.
- */
-export const behindTheSplash = [
-  { preload: () => loadRootBindings().then(() => undefined) },
-  LoginPage,
-  OnboardingPage,
-  TokenPage,
-  MenuPage,
-  HomePage,
-  AlertPage,
-  SituationalMapPage,
-];
+/** The root bindings and the screens the splash leads to: fetched once the root view is drawn (`BaseAppWidget`), during the splash's wait. */
+export const behindTheSplash = [{ preload: () => loadRootBindings().then(() => undefined) }, LoginPage, OnboardingPage, TokenPage];
+
+/** The home's screens, fetched while the first screen waits, so the home opens at once after the sign-in. */
+export const homePages = [MenuPage, HomePage, AlertPage, SituationalMapPage];
 
 /** Binds what the first screen needs; the rest of the root table binds once its chunk is in (root_bindings.ts). */
 export function bindRootModule(): void {
