@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { rootBindingTable } from './base_app_bindings.ts';
-import { bindRootModule, rootBindings } from './base_app_module.tsx';
+import { firstScreenBindingTable, rootBindingTable } from './base_app_bindings.ts';
+import { bindRootModule } from './base_app_module.tsx';
+import { binds, rootBindings } from './root_bindings.ts';
 
 describe('root bindings', () => {
   it('give every row of the table exactly one builder (none while pending), and none outside it', () => {
@@ -10,6 +11,12 @@ describe('root bindings', () => {
     );
     const rows = new Set(rootBindingTable.map((row) => row.token));
     expect(rootBindings.filter((b) => !rows.has(b.token)).map((b) => b.token.name)).toEqual([]);
+    expect(() => binds()).not.toThrow();
+  });
+
+  it('bind the first screen apart, with no row in both tables', () => {
+    const rows = new Set(rootBindingTable.map((row) => row.token));
+    expect(firstScreenBindingTable.filter((row) => rows.has(row.token)).map((row) => row.token.name)).toEqual([]);
     expect(() => bindRootModule()).not.toThrow();
   });
 });

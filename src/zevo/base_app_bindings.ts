@@ -20,12 +20,6 @@ import type { SearchAddressViewModel } from '@zevo/modules/zevo_online/presentat
 import type { HomeViewModel } from '@zevo/modules/home/presentation/home/home_view_model.ts';
 import type { AlertViewModel } from '@zevo/modules/alerts/presentation/alert/alert_view_model.ts';
 import type { SituationalMapViewModel } from '@zevo/modules/situational_map/presentation/situational_map/situational_map_view_model.ts';
-import type { SearchViewModel } from '@zevo/modules/search/presentation/search/search_view_model.ts';
-import type { SearchDynamicFormViewModel } from '@zevo/modules/search/presentation/search_dynamic_form/search_dynamic_form_view_model.ts';
-import type { ResultPersonViewModel } from '@zevo/modules/search/presentation/result_person/result_person_view_model.ts';
-import type { DetailsViewModel } from '@zevo/modules/search/presentation/details/details_view_model.ts';
-import type { ResultSearchViewModel } from '@zevo/modules/search/presentation/result_search/result_search_view_model.ts';
-import type { ApproachSheetViewModel } from '@zevo/modules/search/presentation/approach_sheet/approach_sheet_view_model.ts';
 import { PersonRegistryToken } from '@zevo/shared/registry/person_registry.ts';
 import { DutyRecordsToken } from '@zevo/shared/duty/duty_records.ts';
 import { DutyTeamRecordsToken } from '@zevo/shared/duty/duty_team.ts';
@@ -69,12 +63,6 @@ export const SearchAddressViewModelToken = token<SearchAddressViewModel>('Search
 export const HomeViewModelToken = token<HomeViewModel>('HomeViewModel');
 export const AlertViewModelToken = token<AlertViewModel>('AlertViewModel');
 export const SituationalMapViewModelToken = token<SituationalMapViewModel>('SituationalMapViewModel');
-export const SearchViewModelToken = token<SearchViewModel>('SearchViewModel');
-export const SearchDynamicFormViewModelToken = token<SearchDynamicFormViewModel>('SearchDynamicFormViewModel');
-export const ResultPersonViewModelToken = token<ResultPersonViewModel>('ResultPersonViewModel');
-export const DetailsViewModelToken = token<DetailsViewModel>('DetailsViewModel');
-export const ResultSearchViewModelToken = token<ResultSearchViewModel>('ResultSearchViewModel');
-export const ApproachSheetViewModelToken = token<ApproachSheetViewModel>('ApproachSheetViewModel');
 export const DocumentsPortalFilesToken = token<DocumentsPortalFiles>('DocumentsPortalFiles');
 export const IDownloadFileToken = token<IDownloadFile>('IDownloadFile');
 export const PdfViewerViewModelToken = token<PdfViewerViewModel>('PdfViewerViewModel');
@@ -82,9 +70,12 @@ export const PublicationsViewModelToken = token<PublicationsViewModel>('Publicat
 export const IdentityViewModelToken = token<IdentityViewModel>('IdentityViewModel');
 export const FunctionalIdentityViewModelToken = token<FunctionalIdentityViewModel>('FunctionalIdentityViewModel');
 
+/** What the first screen needs, bound at start-up (`bindRootModule`); the root table below binds behind it. */
+export const firstScreenBindingTable: readonly BindingTableRow[] = [{ token: SplashViewModelToken, lifetime: 'factory' }];
+
 /**
  * The root binding table, in registration order. Every row has exactly one builder among the
- * features' lists (`base_app_module.tsx` gathers them), checked at start-up; a pending row (its
+ * features' lists (`root_bindings.ts` gathers them), checked when it binds; a pending row (its
  * feature not built yet) has none and stays unbound, as its placeholder page needs nothing.
  */
 export const rootBindingTable: readonly BindingTableRow[] = [
@@ -94,7 +85,6 @@ export const rootBindingTable: readonly BindingTableRow[] = [
   { token: ValidateLoginUseCaseToken, lifetime: 'factory' },
   { token: RequestTokenUseCaseToken, lifetime: 'factory' },
   { token: Auth2FAUseCaseToken, lifetime: 'factory' },
-  { token: SplashViewModelToken, lifetime: 'factory' },
   { token: CamouflageModeViewModelToken, lifetime: 'factory' },
   { token: OnboardingViewModelToken, lifetime: 'factory' },
   { token: LoginViewModelToken, lifetime: 'lazySingleton' },
@@ -117,12 +107,6 @@ export const rootBindingTable: readonly BindingTableRow[] = [
   { token: SituationalMapViewModelToken, lifetime: 'factory' },
   { token: PersonRegistryToken, lifetime: 'factory' },
   { token: DutyRecordsToken, lifetime: 'factory' },
-  { token: SearchViewModelToken, lifetime: 'factory' },
-  { token: SearchDynamicFormViewModelToken, lifetime: 'factory' },
-  { token: ResultPersonViewModelToken, lifetime: 'factory' },
-  { token: DetailsViewModelToken, lifetime: 'factory' },
-  { token: ResultSearchViewModelToken, lifetime: 'factory' },
-  { token: ApproachSheetViewModelToken, lifetime: 'factory' },
   { token: DutyTeamRecordsToken, lifetime: 'factory' },
   { token: DocumentsPortalFilesToken, lifetime: 'factory' },
   { token: IDownloadFileToken, lifetime: 'factory' },

@@ -1,43 +1,29 @@
 import { lazyPage } from '@core/presentation/navigation/lazy_page.tsx';
 import { lazy, Suspense, type ComponentType } from 'react';
-import { DM, type Binding } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { DM } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import type { RouteDef, RouteModule } from '@core/infrastructure/navigation/route_table.ts';
 import { settings } from '@core/infrastructure/settings/settings.ts';
-import { rootBindingTable } from './base_app_bindings.ts';
-import { authBindings } from '@zevo/modules/auth/auth_bindings.ts';
-import { LoginPage } from '@zevo/modules/auth/presentation/login/login_page.tsx';
-import { onboardingBindings } from '@zevo/modules/onboarding/onboarding_bindings.ts';
-import { OnboardingPage } from '@zevo/modules/onboarding/presentation/onboarding_page.tsx';
-import { servicesRootBindings } from '@zevo/modules/services/services_bindings.ts';
+import { firstScreenBindingTable } from './base_app_bindings.ts';
 import { ServicesModule } from '@zevo/modules/services/services_module.ts';
 import { splashBindings } from '@zevo/modules/splash/splash_bindings.ts';
 import { SplashPage } from '@zevo/modules/splash/splash_page.tsx';
-import { TokenPage } from '@zevo/modules/token/token_page.tsx';
 import { ZevoOnlineModule } from '@zevo/modules/zevo_online/zevo_online_module.ts';
-import { zevoOnlineRootBindings } from '@zevo/modules/zevo_online/zevo_online_root_bindings.ts';
 import { isGiven, placeholder } from '@zevo/placeholders/placeholder_page.tsx';
-import { alertsBindings } from '@zevo/modules/alerts/alerts_bindings.ts';
-import { homeBindings } from '@zevo/modules/home/home_bindings.ts';
-import { menuBindings } from '@zevo/modules/menu/menu_bindings.ts';
-import { situationalMapBindings } from '@zevo/modules/situational_map/situational_map_bindings.ts';
-import { addressSearchBindings } from '@zevo/modules/zevo_online/address_search_bindings.ts';
-import { searchAddressRoute } from '@zevo/modules/zevo_online/presentation/views/address/search_address/search_address_page.tsx';
-import { searchBindings } from '@zevo/modules/search/search_bindings.ts';
-import { camouflageModeBindings } from '@zevo/modules/camouflage_mode/camouflage_mode_bindings.ts';
+import { searchAddressRoute } from '@zevo/modules/zevo_online/presentation/views/address/search_address/search_address_route.tsx';
+import { SearchModule } from '@zevo/modules/search/search_module.ts';
 import { isCamouflageModeOption } from '@zevo/modules/camouflage_mode/domain/camouflage_mode_option.ts';
-import { identityBindings } from '@zevo/modules/identity/identity_bindings.ts';
-import { publicationsBindings } from '@zevo/modules/publications/publications_bindings.ts';
-import { pdfViewerBindings } from '@zevo/shared/pdf_viewer/pdf_viewer_bindings.ts';
 // eslint-disable-next-line no-restricted-syntax -- the one door to test support; a build without VITE_TEST_PAGES drops it
 import { testPages } from '@testing/test_pages/test_pages.ts';
 
+// The screens after the splash: fetched behind it (main.tsx), so the first screen waits for none of them.
+const LoginPage = lazyPage(() => import('@zevo/modules/auth/presentation/login/login_page.tsx'), 'LoginPage');
+const OnboardingPage = lazyPage(() => import('@zevo/modules/onboarding/presentation/onboarding_page.tsx'), 'OnboardingPage');
+const TokenPage = lazyPage(() => import('@zevo/modules/token/token_page.tsx'), 'TokenPage');
 const NewVersionPage = lazyPage(() => import('@zevo/modules/new_version/new_version_page.tsx'), 'NewVersionPage');
 const AlertPage = lazyPage(() => import('@zevo/modules/alerts/presentation/alert/alert_page.tsx'), 'AlertPage');
 const HomePage = lazyPage(() => import('@zevo/modules/home/presentation/home/home_page.tsx'), 'HomePage');
 const MenuPage = lazyPage(() => import('@zevo/modules/menu/presentation/menu/menu_page.tsx'), 'MenuPage');
 const SituationalMapPage = lazyPage(() => import('@zevo/modules/situational_map/presentation/situational_map/situational_map_page.tsx'), 'SituationalMapPage');
-const SearchPage = lazyPage(() => import('@zevo/modules/search/presentation/search/search_page.tsx'), 'SearchPage');
-const SearchDynamicFormPage = lazyPage(() => import('@zevo/modules/search/presentation/search_dynamic_form/search_dynamic_form_page.tsx'), 'SearchDynamicFormPage');
 const IdentityPage = lazyPage(() => import('@zevo/modules/identity/presentation/identity/identity_page.tsx'), 'IdentityPage');
 const FunctionalIdentityPage = lazyPage(() => import('@zevo/modules/identity/presentation/functional_identity/functional_identity_page.tsx'), 'FunctionalIdentityPage');
 const PublicationsPage = lazyPage(() => import('@zevo/modules/publications/presentation/publications_page.tsx'), 'PublicationsPage');
@@ -59,13 +45,12 @@ const menuRoutes: readonly RouteDef[] = [
   { path: '/services', module: ServicesModule },
 ];
 
+/** Every top-level route but the splash's. */
 export const rootRoutes: readonly RouteDef[] = [
-  { path: '/', build: () => <SplashPage /> },
   { path: '/onboarding', build: () => <OnboardingPage /> },
   { path: '/identity', build: () => <IdentityPage /> },
-  { path: '/search', build: () => <SearchPage /> },
+  { path: '/', module: SearchModule },
   { path: '/token', build: () => <TokenPage /> },
-  { path: '/searchDynamicForm', build: () => <SearchDynamicFormPage /> },
   { path: '/publications', build: () => <PublicationsPage /> },
   { path: '/auth', build: () => <LoginPage /> },
   { path: '/camouflageMode', build: () => <CamouflageModePage /> },
@@ -82,34 +67,18 @@ export const rootRoutes: readonly RouteDef[] = [
   { path: '/new_version', build: () => <NewVersionPage /> },
 ];
 
+/** The root bindings but the splash's, a chunk of their own that every screen after the splash waits for. */
+const loadRootBindings = () => import('./root_bindings.ts');
+
+/** The root bindings and the screens the splash leads to: fetched once the root view is drawn (`BaseAppWidget`), during the splash's wait. */
+export const behindTheSplash = [{ preload: () => loadRootBindings().then(() => undefined) }, LoginPage, OnboardingPage, TokenPage];
+
 /** The home's screens, fetched while the first screen waits, so the home opens at once after the sign-in. */
 export const homePages = [MenuPage, HomePage, AlertPage, SituationalMapPage];
 
-/** Every feature's list of bindings; a feature that lands adds its list here. */
-export const rootBindings: readonly Binding[] = [
-  ...authBindings,
-  ...splashBindings,
-  ...onboardingBindings,
-  ...zevoOnlineRootBindings,
-  ...menuBindings,
-  ...addressSearchBindings,
-  ...homeBindings,
-  ...alertsBindings,
-  ...situationalMapBindings,
-  ...servicesRootBindings,
-  ...searchBindings,
-  ...camouflageModeBindings,
-  ...identityBindings,
-  ...pdfViewerBindings,
-  ...publicationsBindings,
-];
-
-/**
- * Binds the root table in its order and lifetimes. A row without its builder (or a builder
- * without its row) stops the start-up; pending rows stay unbound.
- */
+/** Binds what the first screen needs; the rest of the root table binds once its chunk is in (root_bindings.ts). */
 export function bindRootModule(): void {
-  DM.bindTable(rootBindingTable, rootBindings);
+  DM.bindTable(firstScreenBindingTable, splashBindings);
 }
 
 const lazyTestPages = new Map<string, ComponentType>();
@@ -139,10 +108,19 @@ function testRoutes(): RouteDef[] {
   }));
 }
 
-/** The root module: every top-level route and the root bindings. */
-export const BaseAppModule: RouteModule = {
+/** Every screen after the splash, test pages included: they open once the root bindings are in. */
+const afterSplash: RouteModule = {
   get routes() {
     return [...rootRoutes, ...testRoutes()];
   },
+  lazyBinds: loadRootBindings,
+};
+
+/** The root module: the splash, bound at once, and every other top-level route under `afterSplash`. */
+export const BaseAppModule: RouteModule = {
+  routes: [
+    { path: '/', build: () => <SplashPage /> },
+    { path: '/', module: afterSplash },
+  ],
   binds: bindRootModule,
 };

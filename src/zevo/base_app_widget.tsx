@@ -1,10 +1,12 @@
 import '@ds_kit/theme/index.ts';
+import { useEffect } from 'react';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { RouteTable } from '@core/infrastructure/navigation/route_table.ts';
 import { settings } from '@core/infrastructure/settings/settings.ts';
 import { NavHost } from '@core/presentation/navigation/nav_host.tsx';
 import { CircularLoading } from '@ds_kit/components/circular_loading.tsx';
-import { BaseAppModule } from './base_app_module.tsx';
+import { BaseAppModule, behindTheSplash, homePages } from './base_app_module.tsx';
+import { preloadWhenIdle } from '@core/presentation/navigation/lazy_page.tsx';
 
 const HUB = '/zevos/zevoOnline';
 
@@ -37,6 +39,11 @@ const pageLoading = (
 
 /** Root view: the navigation stack. */
 export function BaseAppWidget() {
+  // Drawn: what the splash leads to travels during its wait (the first screen waited for none of
+  // it), and the home's screens only after it, so that they do not hold the sign-in up.
+  useEffect(() => {
+    void Promise.allSettled(behindTheSplash.map((next) => next.preload())).then(() => preloadWhenIdle(homePages));
+  }, []);
   return (
     <div data-testid="root-view">
       <NavHost browserHistory pageFallback={pageLoading} />

@@ -5,8 +5,6 @@ import { initDownloads } from '@platform/downloads/downloads.ts';
 import { lockPortrait, setStatusBarTransparent } from '@platform/orientation/orientation.ts';
 import { openStores, restoreLauncherIcon } from './stores.ts';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
-import { preloadWhenIdle } from '@core/presentation/navigation/lazy_page.tsx';
-import { homePages } from './base_app_module.tsx';
 import { BaseAppWidget, startNavigation } from './base_app_widget.tsx';
 import { installHttpOverrides } from '@core/infrastructure/http/http_overrides.ts';
 import { InsecureContextPage } from './insecure_context_page.tsx';
@@ -46,6 +44,5 @@ export async function startApp(): Promise<void> {
   stores.keyValue.onSignOut(() => void Nav.navigate('/').catch(() => undefined));
   if (!outdated) {
     root.render(<BaseAppWidget />);
-    preloadWhenIdle(homePages);
   }
 }

@@ -1,14 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { format } from 'date-fns';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
-import { lazyPage } from '@core/presentation/navigation/lazy_page.tsx';
 import { useNavEntry } from '@core/presentation/navigation/nav_host.tsx';
 import { ReadOnlyField } from '@ds_kit/options/read_only_field.tsx';
 import type { TextEditingController } from '@ds_kit/text_field/text_editing.ts';
+import { DatePickerDialog } from './date_picker_dialog.tsx';
 import { TimePickerDialog, type TimeOfDay } from './time_picker_dialog.tsx';
-
-// The calendar (and its styles) travels only when a date picker first opens.
-const DatePickerDialog = lazyPage(() => import('./date_picker_dialog.tsx'), 'DatePickerDialog');
 
 const kFirstPickableDate = new Date(1900, 0, 1);
 

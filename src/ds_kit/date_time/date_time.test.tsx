@@ -96,6 +96,21 @@ describe('CustomDateTimeFormField', () => {
     expect(screen.queryByRole('button', { name: '31/12/1899' })).toBeNull();
   });
 
+  it('arrow keys move the focus a day or a week, into the month before, never past the last day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 6, 20, 12, 0) });
+    const user = userEvent.setup();
+    page();
+    await openDate(user, screen.getByLabelText('Data:'));
+    day('20/07/2024').focus();
+    await user.keyboard('{ArrowRight}');
+    expect(day('20/07/2024')).toHaveFocus();
+    await user.keyboard('{ArrowUp}{ArrowLeft}');
+    await vi.waitFor(() => expect(day('12/07/2024')).toHaveFocus());
+    await user.keyboard('{ArrowUp}{ArrowUp}');
+    await vi.waitFor(() => expect(day('28/06/2024')).toHaveFocus());
+    expect(screen.getByRole('combobox', { name: 'Mês' })).toHaveValue('5');
+  });
+
   it('no time picker when the field left the screen while the date was open', async () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();

@@ -1,4 +1,4 @@
-import { binding, DM, type Binding } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { binding, DM, type Binding, type BindingTableRow } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
 import { httpClientBuilder } from '@core/infrastructure/http/http_client_builder.ts';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { settings } from '@core/infrastructure/settings/settings.ts';
@@ -11,7 +11,7 @@ import {
   ResultSearchViewModelToken,
   SearchDynamicFormViewModelToken,
   SearchViewModelToken,
-} from '@zevo/base_app_bindings.ts';
+} from './search_tokens.ts';
 import { DutyRecordsToken, type DutyRecords } from '@zevo/shared/duty/duty_records.ts';
 import { PersonRegistryToken } from '@zevo/shared/registry/person_registry.ts';
 import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
@@ -45,6 +45,16 @@ function approachSources(duty: DutyRecords): ApproachSources {
     postal: (cep) => getViaCep(cep),
   };
 }
+
+/** The field lookups' table, bound when "/search" or "/searchDynamicForm" first opens. */
+export const searchBindingTable: readonly BindingTableRow[] = [
+  { token: SearchViewModelToken, lifetime: 'factory' },
+  { token: SearchDynamicFormViewModelToken, lifetime: 'factory' },
+  { token: ResultPersonViewModelToken, lifetime: 'factory' },
+  { token: DetailsViewModelToken, lifetime: 'factory' },
+  { token: ResultSearchViewModelToken, lifetime: 'factory' },
+  { token: ApproachSheetViewModelToken, lifetime: 'factory' },
+];
 
 /** The field lookups' view models. */
 export const searchBindings: readonly Binding[] = [

@@ -2,11 +2,7 @@ import { binding, type Binding, type BindingTableRow } from '@core/infrastructur
 import { httpClientBuilder } from '@core/infrastructure/http/http_client_builder.ts';
 import { settings } from '@core/infrastructure/settings/settings.ts';
 import { ReportDraftToken } from '@zevo/shared/draft/report_draft.ts';
-import { DutyTeamRecordsToken } from '@zevo/shared/duty/duty_team.ts';
 import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
-import { DutyRecordsToken } from '@zevo/shared/duty/duty_records.ts';
-import { DocumentKeys } from '@zevo/shared/session/session_keys.ts';
-import { readObject, readProfile } from './data/duty_json.ts';
 import { GarrisonFactory } from './data/garrison_factory.ts';
 import { ServiceFactory } from './data/service_factory.ts';
 import { VehicleFactory } from './data/vehicle_factory.ts';
@@ -108,21 +104,4 @@ export const servicesBindings: readonly Binding[] = [
     () => new VehicleSearchViewModel({ client: httpClientBuilder(), registryHost: settings().registryHost }),
   ),
   binding(CheckInViewModelToken, () => new CheckInViewModel({ vehicles, garrison, screens: preparationScreens })),
-];
-
-/** The duty records as other features read them: the approach report of the field lookups and the report's team and vehicles. */
-export const servicesRootBindings: readonly Binding[] = [
-  binding(DutyRecordsToken, () => {
-    const documents = () => boundSessionStores.documents();
-    return {
-      startReply: () => readObject(documents(), DocumentKeys.finalRequest),
-      profile: () => readProfile(documents()),
-      team: () => new GarrisonFactory(documents()).callItemsCache(),
-      initialService: () => new ServiceFactory(documents()).getInitial(),
-    };
-  }),
-  binding(DutyTeamRecordsToken, () => ({
-    garrison: () => new GarrisonFactory(boundSessionStores.documents()).callItemsCache(),
-    vehicles: () => vehicles().callItemsCache(),
-  })),
 ];

@@ -97,7 +97,8 @@ describe('report module routes', () => {
     // the page waits for the bindings' chunk; so does the test
     await Nav.entries.at(-1)?.ready;
     expect(DM.get(ZEVOCacheRepositoryToken)).toBeDefined();
-  });
+    // the first import of the module's bindings transforms the whole report's code
+  }, 30_000);
 });
 
 describe('report module bindings', () => {

@@ -2,7 +2,7 @@ import { lazyPage } from '@core/presentation/navigation/lazy_page.tsx';
 import { createElement } from 'react';
 import type { RouteModule } from '@core/infrastructure/navigation/route_table.ts';
 import { isGiven, placeholder } from '@zevo/placeholders/placeholder_page.tsx';
-import { searchAddressRoute } from './presentation/views/address/search_address/search_address_page.tsx';
+import { searchAddressRoute } from './presentation/views/address/search_address/search_address_route.tsx';
 import type { AddressFormInfoArgs, AddressPageArgument, ConfirmAddressArgs } from './presentation/views/address/address_args.ts';
 import type { ComunicacaoFatoArgs, OccurrenceDynamicFormArgs } from './presentation/views/occurrence_data/occurrence_data_args.ts';
 import type {

@@ -1,24 +1,26 @@
 import { binding, type Binding } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { loadOnce } from '@core/utils/load_once.ts';
 import { ReportDraftToken } from '@zevo/shared/draft/report_draft.ts';
 import { PersonRegistryToken, type PersonRegistry } from '@zevo/shared/registry/person_registry.ts';
 import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
 import { LocalKeys } from '@zevo/shared/session/session_keys.ts';
 import type { ZEVOOnlineDataSource } from './data/datasources/zevo_online_datasource.ts';
-import { ZEVOOnlineDataSourceImpl } from './data/datasources/zevo_online_datasource_impl.ts';
-import { ZEVOCacheRepositoryImpl } from './data/repositories/zevo_cache_repository_impl.ts';
 
-// Bound at the root, apart from the report module's own bindings, which load with its pages.
+// Bound at the root, apart from the report module's own bindings, which load with its pages. Their
+// calls are all asynchronous, so the report's data code loads at the first call, not with the root.
 /** The person searches of the report data source, as the lookups reach them: only CPFs and the civil record. */
-export function personRegistryOf(ds: ZEVOOnlineDataSource): PersonRegistry {
+function personRegistryOf(source: () => Promise<ZEVOOnlineDataSource>): PersonRegistry {
   const cpfs = (list: { numeroCPF: string | null }[]) => list.map((c) => c.numeroCPF ?? '');
   return {
     cpfDaPessoa: async (cpf) => {
-      const found = await ds.localizarPessoaPorCPF(cpf);
+      const found = await (await source()).localizarPessoaPorCPF(cpf);
       return found === null ? null : (found.data.numeroCPF ?? '');
     },
-    cpfsPorNomeEDataNascimento: async (nome, data) => cpfs(await ds.localizarCPFPorNomeEDataNascimento(nome, data)),
-    cpfsPorNomeENomeMae: async (nome, mae) => cpfs(await ds.localizarCPFPorNomeENomeMae(nome, mae)),
-    registroCivil: (query) => ds.localizarIdentificacaoCivil(query),
+    // the searches' own failures read as none, and so does code that did not load
+    cpfsPorNomeEDataNascimento: async (nome, data) =>
+      cpfs(await source().then((ds) => ds.localizarCPFPorNomeEDataNascimento(nome, data), () => [])),
+    cpfsPorNomeENomeMae: async (nome, mae) => cpfs(await source().then((ds) => ds.localizarCPFPorNomeENomeMae(nome, mae), () => [])),
+    registroCivil: (query) => source().then((ds) => ds.localizarIdentificacaoCivil(query), () => null),
   };
 }
 
@@ -27,13 +29,17 @@ export function personRegistryOf(ds: ZEVOOnlineDataSource): PersonRegistry {
  * it) and the registry person searches (the field lookups).
  */
 export const zevoOnlineRootBindings: readonly Binding[] = [
-  binding(PersonRegistryToken, () => personRegistryOf(new ZEVOOnlineDataSourceImpl())),
+  binding(PersonRegistryToken, () =>
+    personRegistryOf(
+      loadOnce(() => import('./data/datasources/zevo_online_datasource_impl.ts').then((m) => new m.ZEVOOnlineDataSourceImpl())),
+    ),
+  ),
   binding(ReportDraftToken, () => {
-    const store = new ZEVOCacheRepositoryImpl();
+    const store = loadOnce(() => import('./data/repositories/zevo_cache_repository_impl.ts').then((m) => new m.ZEVOCacheRepositoryImpl()));
     return {
       // The key's text, not a decoded draft: an unreadable draft is still one to warn about.
       isPresent: () => !!boundSessionStores.keyValue().getString(LocalKeys.zevoOnlineCache),
-      remove: () => store.saveCache(null),
+      remove: () => store().then((s) => s.saveCache(null), () => false),
     };
   }),
 ];

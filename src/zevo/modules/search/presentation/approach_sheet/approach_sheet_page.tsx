@@ -4,7 +4,7 @@ import { useViewModelState, useViewState } from '@core/presentation/mvvm/view_st
 import { ContainedButton } from '@ds_kit/components/contained_button.tsx';
 import { FeedbackDialog, FeedbackDialogType } from '@ds_kit/components/feedback_dialog.tsx';
 import { TextLinkButton } from '@ds_kit/components/text_link_button.tsx';
-import { ApproachSheetViewModelToken } from '@zevo/base_app_bindings.ts';
+import { ApproachSheetViewModelToken } from '../../search_tokens.ts';
 import type { ApproachSheetState } from './approach_sheet_state.ts';
 import type { ApproachSource } from './approach_sheet_view_model.ts';
 import styles from './approach_sheet_page.module.css';

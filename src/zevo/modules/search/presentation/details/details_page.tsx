@@ -6,7 +6,7 @@ import { InnerCustomAppBar } from '@ds_kit/app_bar/inner_custom_app_bar.tsx';
 import { CircularLoading } from '@ds_kit/components/circular_loading.tsx';
 import { ContainedButton } from '@ds_kit/components/contained_button.tsx';
 import { FeedbackDialog, FeedbackDialogType } from '@ds_kit/components/feedback_dialog.tsx';
-import { DetailsViewModelToken } from '@zevo/base_app_bindings.ts';
+import { DetailsViewModelToken } from '../../search_tokens.ts';
 import type { WarrantDetailRow } from '../../domain/record_values.ts';
 import type { DetailsState } from './details_state.ts';
 import styles from './details_page.module.css';

@@ -5,7 +5,7 @@ import type { JsonObject } from '@core/utils/json/json_readers.ts';
 import { InnerCustomAppBar } from '@ds_kit/app_bar/inner_custom_app_bar.tsx';
 import { CircularLoading } from '@ds_kit/components/circular_loading.tsx';
 import { CpfNumberFormatter } from '@ds_kit/text_field/formatters.ts';
-import { ResultPersonViewModelToken } from '@zevo/base_app_bindings.ts';
+import { ResultPersonViewModelToken } from '../../search_tokens.ts';
 import { BaseAppAssets } from '@zevo/shared/assets/base_app_assets.ts';
 import { courierRows, documentRows, personalRows, registryDate, textAt } from '../../domain/record_values.ts';
 import { DetailsPage } from '../details/details_page.tsx';

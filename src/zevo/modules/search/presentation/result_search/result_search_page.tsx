@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useViewModelState, useViewState } from '@core/presentation/mvvm/view_state.tsx';
 import type { JsonObject } from '@core/utils/json/json_readers.ts';
 import { InnerCustomAppBar } from '@ds_kit/app_bar/inner_custom_app_bar.tsx';
-import { ResultSearchViewModelToken } from '@zevo/base_app_bindings.ts';
+import { ResultSearchViewModelToken } from '../../search_tokens.ts';
 import { isStolen, ownerRows, possessorRows, statusText, textAt, vehicleRows, vehicleStatus } from '../../domain/record_values.ts';
 import { ApproachButtons } from '../widgets/approach_buttons.tsx';
 import { ResultDetails } from '../widgets/result_details.tsx';

@@ -1,6 +1,6 @@
 import { useViewModelState, useViewState } from '@core/presentation/mvvm/view_state.tsx';
 import { InnerCustomAppBar } from '@ds_kit/app_bar/inner_custom_app_bar.tsx';
-import { SearchViewModelToken } from '@zevo/base_app_bindings.ts';
+import { SearchViewModelToken } from '../../search_tokens.ts';
 import { HomeTile } from '@zevo/shared/widgets/home_tile.tsx';
 import styles from './search_page.module.css';
 

@@ -7,7 +7,7 @@ import { FeedbackDialog, FeedbackDialogType } from '@ds_kit/components/feedback_
 import { CustomTextFormField } from '@ds_kit/text_field/custom_text_form_field.tsx';
 import { CpfNumberFormatter, DatetimeFormatter } from '@ds_kit/text_field/formatters.ts';
 import type { TextEditingController, TextInputFormatter } from '@ds_kit/text_field/text_editing.ts';
-import { SearchDynamicFormViewModelToken } from '@zevo/base_app_bindings.ts';
+import { SearchDynamicFormViewModelToken } from '../../search_tokens.ts';
 import { BaseAppAssets } from '@zevo/shared/assets/base_app_assets.ts';
 import { isSearchArgs, SearchOptionType } from '../../domain/search_option.ts';
 import { ResultPersonPage } from '../result_person/result_person_page.tsx';

@@ -9,7 +9,7 @@ import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { renderNav, stackShape } from '@testing/render_nav.tsx';
 import { SearchAddressViewModelToken } from '@zevo/base_app_bindings.ts';
 import { AddressArgument } from '@zevo/shared/address/address_argument.ts';
-import { searchAddressRoute } from './search_address_page.tsx';
+import { searchAddressRoute } from './search_address_route.tsx';
 import { SearchAddressViewModel } from './search_address_view_model.ts';
 
 /** A use case answering each call when the test says so. */
@@ -33,7 +33,7 @@ const resolved = new UserAddress({ placeId: '', latitude: -15.8065, longitude: -
 
 const flush = () => act(async () => vi.advanceTimersByTimeAsync(0));
 
-function setup(popOnce = true) {
+async function setup(popOnce = true) {
   const search = new Deferred<UserAddress[]>();
   const resolve = new Deferred<UserAddress>();
   DM.factory(SearchAddressViewModelToken, () => new SearchAddressViewModel(search, resolve));
@@ -42,10 +42,12 @@ function setup(popOnce = true) {
   act(() => void Nav.pushNamed('/below'));
   act(() => void Nav.pushNamed('/zevoAddressSearchAddress', new AddressArgument('Endereço', 'Pesquisar', popOnce, '', onSelected)));
   const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+  // the page is a chunk of its own
+  await screen.findByRole('searchbox', { name: 'Pesquisar' });
   return { search, resolve, onSelected, user, field: () => screen.getByRole('searchbox', { name: 'Pesquisar' }) };
 }
 
-async function typed(s: ReturnType<typeof setup>, text: string) {
+async function typed(s: Awaited<ReturnType<typeof setup>>, text: string) {
   await s.user.type(s.field(), text);
   await act(async () => vi.advanceTimersByTimeAsync(700));
 }
@@ -62,7 +64,7 @@ afterEach(() => {
 
 describe('SearchAddressPage', () => {
   it('asks once, 700 ms after the last keystroke, and lists the suggestions', async () => {
-    const s = setup();
+    const s = await setup();
     expect(screen.getByRole('heading', { name: 'Endereço' })).toBeInTheDocument();
     await s.user.type(s.field(), 'W3');
     await act(async () => vi.advanceTimersByTimeAsync(400));
@@ -78,7 +80,7 @@ describe('SearchAddressPage', () => {
   });
 
   it('a chosen place goes to the caller once, then only the search closes', async () => {
-    const s = setup();
+    const s = await setup();
     await typed(s, 'W3');
     s.search.answer(0, right([w3, sqs]));
     await flush();
@@ -92,7 +94,7 @@ describe('SearchAddressPage', () => {
   });
 
   it('without close-once, the screen below closes too', async () => {
-    const s = setup(false);
+    const s = await setup(false);
     await typed(s, 'W3');
     s.search.answer(0, right([w3]));
     await flush();
@@ -103,7 +105,7 @@ describe('SearchAddressPage', () => {
   });
 
   it('a place that cannot be resolved keeps the officer on the list', async () => {
-    const s = setup();
+    const s = await setup();
     await typed(s, 'W3');
     s.search.answer(0, right([w3]));
     await flush();
@@ -116,7 +118,7 @@ describe('SearchAddressPage', () => {
   });
 
   it('the clear button empties the list at once, asking nothing', async () => {
-    const s = setup();
+    const s = await setup();
     await typed(s, 'W3');
     s.search.answer(0, right([w3]));
     await flush();
@@ -128,7 +130,7 @@ describe('SearchAddressPage', () => {
   });
 
   it('a failed search keeps the list; an older answer arriving late is dropped', async () => {
-    const s = setup();
+    const s = await setup();
     await typed(s, 'W3');
     s.search.answer(0, right([w3]));
     await flush();
@@ -145,14 +147,14 @@ describe('SearchAddressPage', () => {
   });
 
   it('leaving by back hands nothing over', async () => {
-    const s = setup();
+    const s = await setup();
     await s.user.click(screen.getByRole('button', { name: /voltar/i }));
     expect(stackShape()).toEqual(['/caller', '/below']);
     expect(s.onSelected).not.toHaveBeenCalled();
   });
 
   it('opens only with an address argument', async () => {
-    setup();
+    await setup();
     await expect(Nav.pushNamed('/zevoAddressSearchAddress', { title: 'Endereço' })).rejects.toThrow();
   });
 });

@@ -6,8 +6,7 @@ import { Debounce } from '@core/utils/debounce.ts';
 import { InnerCustomAppBar } from '@ds_kit/app_bar/inner_custom_app_bar.tsx';
 import { SearchIcon } from '@ds_kit/app_bar/search_field_app_bar.tsx';
 import { SearchAddressViewModelToken } from '@zevo/base_app_bindings.ts';
-import type { RouteDef } from '@core/infrastructure/navigation/route_table.ts';
-import { AddressArgument } from '@zevo/shared/address/address_argument.ts';
+import type { AddressArgument } from '@zevo/shared/address/address_argument.ts';
 import type { SearchAddressState } from './search_address_state.ts';
 import field from '@zevo/shared/widgets/search_text_form_field.module.css';
 import styles from './search_address_page.module.css';
@@ -77,10 +76,3 @@ export function SearchAddressPage({ args }: { args: AddressArgument }) {
     </div>
   );
 }
-
-/** "/zevoAddressSearchAddress", at the root and under "/zevos": it opens only with an `AddressArgument`. */
-export const searchAddressRoute: RouteDef = {
-  path: '/zevoAddressSearchAddress',
-  build: (args) => <SearchAddressPage args={args as AddressArgument} />,
-  accepts: (args) => args instanceof AddressArgument,
-};
