@@ -221,8 +221,8 @@ test('a duty service is started with its team and vehicle, and finished with a d
   await page.clock.setFixedTime(new Date('2024-03-05T19:30:01-03:00'));
   await standIn.script({ party: 'api', method: 'POST', path: finishPath, status: 500, body: { error: true } });
   await finishWithDamage(page);
-  await expect(page.getByText('Algo de errado aconteceu! Tente novamente mais tarde.')).toBeVisible();
-  await expect(page.getByText('Erro!')).toBeVisible();
+  // one check of the dialog whole: it closes itself after a while, which a slow machine can reach between two checks
+  await expect(page.getByRole('alertdialog', { name: 'Erro!' })).toContainText('Algo de errado aconteceu! Tente novamente mais tarde.');
   const failed = await duty(page);
   expect(failed.kv).toMatchObject({ assuncaoOne: 'true', semViatura: 'true' });
   for (const key of ['dadosServico', 'garrisonCache', 'listVtr', 'finalRequest', 'jsonAssuncao']) {
