@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { Nav } from '@core/infrastructure/navigation/nav.ts';
+import { useViewModelState, useViewState } from '@core/presentation/mvvm/view_state.tsx';
+import { InnerCustomAppBar } from '@ds_kit/app_bar/inner_custom_app_bar.tsx';
+import type { TipoMeioUtilizado } from '@zevo/modules/zevo_online/domain/entities/catalog_entities.ts';
+import { MeiosUtilizadosOptionsViewModelToken } from '@zevo/modules/zevo_online/zevo_online_binding_table.ts';
+import { ButtonOptionView } from '@zevo/shared/widgets/option_views.tsx';
+import { meiosUtilizadosRoutes, type MeiosUtilizadosDynamicFormArgs, type MeiosUtilizadosOptionsArgs } from '../meios_utilizados/meios_utilizados_args.ts';
+import styles from './meios_utilizados_options_page.module.css';
+
+/** The kind of a new means of force. */
+export function MeiosUtilizadosOptionsPage({ args }: { args: MeiosUtilizadosOptionsArgs }) {
+  const vm = useViewState(MeiosUtilizadosOptionsViewModelToken);
+  const state = useViewModelState(vm);
+
+  useEffect(() => {
+    void vm.loadOptions();
+  }, [vm]);
+
+  const onSelectedOption = (tipo: TipoMeioUtilizado) => {
+    const formArgs: MeiosUtilizadosDynamicFormArgs = {
+      tipo,
+      item: null,
+      // The form pops itself after this, which closes the options too.
+      onSaved: (saved) => {
+        args.onSaved(saved);
+        Nav.pop();
+      },
+    };
+    void Nav.pushNamed(meiosUtilizadosRoutes.form, formArgs);
+  };
+
+  return (
+    <div className={styles.page}>
+      <InnerCustomAppBar title="Meios Utilizados" compact />
+      <div className={styles.list}>
+        <h2 className={styles.heading}>Selecione a opção</h2>
+        {state.items.map((tipo) => (
+          <ButtonOptionView key={tipo.id} value={tipo} label={tipo.tipo} isSelected={false} onTap={onSelectedOption} />
+        ))}
+      </div>
+    </div>
+  );
+}
