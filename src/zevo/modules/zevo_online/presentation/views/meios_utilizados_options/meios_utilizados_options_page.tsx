@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { useViewModelState, useViewState } from '@core/presentation/mvvm/view_state.tsx';
+import { useCloseOwnEntry } from '@core/presentation/navigation/nav_host.tsx';
 import { InnerCustomAppBar } from '@ds_kit/app_bar/inner_custom_app_bar.tsx';
 import type { TipoMeioUtilizado } from '@zevo/modules/zevo_online/domain/entities/catalog_entities.ts';
 import { MeiosUtilizadosOptionsViewModelToken } from '@zevo/modules/zevo_online/zevo_online_binding_table.ts';
@@ -12,6 +13,7 @@ import styles from './meios_utilizados_options_page.module.css';
 export function MeiosUtilizadosOptionsPage({ args }: { args: MeiosUtilizadosOptionsArgs }) {
   const vm = useViewState(MeiosUtilizadosOptionsViewModelToken);
   const state = useViewModelState(vm);
+  const close = useCloseOwnEntry();
 
   useEffect(() => {
     void vm.loadOptions();
@@ -21,10 +23,10 @@ export function MeiosUtilizadosOptionsPage({ args }: { args: MeiosUtilizadosOpti
     const formArgs: MeiosUtilizadosDynamicFormArgs = {
       tipo,
       item: null,
-      // The form pops itself after this, which closes the options too.
+      // The form closes itself after this, and the options go with it: back on the list.
       onSaved: (saved) => {
         args.onSaved(saved);
-        Nav.pop();
+        close();
       },
     };
     void Nav.pushNamed(meiosUtilizadosRoutes.form, formArgs);
