@@ -1,7 +1,7 @@
 import { ViewModel } from '@core/presentation/mvvm/view_model.ts';
-import type { MeioUtilizadoCache } from '@zevo/modules/zevo_online/domain/entities/cache/meio_utilizado_cache.ts';
 import { ZEVOOnlineCache } from '@zevo/modules/zevo_online/domain/entities/cache/zevo_online_cache.ts';
 import type { ZEVOCacheRepository } from '@zevo/modules/zevo_online/domain/repositories/zevo_cache_repository.ts';
+import { changeDraft, removeFromDraftList } from '../../widgets/draft_sections.ts';
 import { MeiosUtilizadosState } from './meios_utilizados_state.ts';
 
 export class MeiosUtilizadosViewModel extends ViewModel<MeiosUtilizadosState> {
@@ -16,27 +16,19 @@ export class MeiosUtilizadosViewModel extends ViewModel<MeiosUtilizadosState> {
   }
 
   /** Declares that no means of force was used; false when the draft could not be saved. */
-  async salvarNenhumMeioUtilizado(): Promise<boolean> {
-    try {
-      const draft = this.cache.getZEVOCache();
-      const next = draft ? draft.copyWith({ nenhumMeioUtilizadoCache: true }) : ZEVOOnlineCache.empty({ nenhumMeioUtilizado: true });
-      return await this.cache.saveCache(next);
-    } catch {
-      return false;
-    }
+  salvarNenhumMeioUtilizado(): Promise<boolean> {
+    return changeDraft(this.cache, (draft) =>
+      draft ? draft.copyWith({ nenhumMeioUtilizadoCache: true }) : ZEVOOnlineCache.empty({ nenhumMeioUtilizado: true }),
+    );
   }
 
-  /** Removes the means of force at `index`; a position the list does not have saves nothing. False when nothing was saved. */
-  async removerMeioUtilizado(index: number): Promise<boolean> {
-    try {
-      const draft = this.cache.getZEVOCache();
-      const list: MeioUtilizadoCache[] = [...(draft?.meiosUtilizadosCache ?? [])];
-      if (!Number.isInteger(index) || index < 0 || index >= list.length) return false;
-      list.splice(index, 1);
-      const next = (draft ?? ZEVOOnlineCache.empty()).copyWith({ meiosUtilizadosCache: list, nenhumMeioUtilizadoCache: false });
-      return await this.cache.saveCache(next);
-    } catch {
-      return false;
-    }
+  /** Removes the means of force at `index` and clears "none used"; a position the list does not have saves nothing. */
+  removerMeioUtilizado(index: number): Promise<boolean> {
+    return removeFromDraftList(
+      this.cache,
+      index,
+      (d) => d.meiosUtilizadosCache,
+      (d, list) => (d ?? ZEVOOnlineCache.empty()).copyWith({ meiosUtilizadosCache: list, nenhumMeioUtilizadoCache: false }),
+    );
   }
 }

@@ -177,13 +177,7 @@ export class MeiosUtilizadosDynamicFormViewModel extends ViewModel<MeiosUtilizad
       if (s.tipoMeioUtilizado === undefined) return null;
       const draft = this.cache.getZEVOCache();
       const list: MeioUtilizadoCache[] = [...(draft?.meiosUtilizadosCache ?? [])];
-      let id = s.id ?? 0;
-      if (id < 1) {
-        // A new one never takes the id of one already in the list, or it would replace it.
-        const taken = new Set(list.map((m) => m.id));
-        id = IdFactory.generateUnique13DigitNumber();
-        while (taken.has(id)) id = IdFactory.generateUnique13DigitNumber();
-      }
+      const id = s.id !== undefined && s.id >= 1 ? s.id : IdFactory.generateUniqueAmong(list.map((m) => m.id));
       const item = new MeioUtilizadoCache({
         id,
         tipo: s.tipoMeioUtilizado,

@@ -2,12 +2,10 @@ import { useEffect } from 'react';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { useViewModelState, useViewState } from '@core/presentation/mvvm/view_state.tsx';
 import { useCloseOwnEntry } from '@core/presentation/navigation/nav_host.tsx';
-import { InnerCustomAppBar } from '@ds_kit/app_bar/inner_custom_app_bar.tsx';
 import type { TipoMeioUtilizado } from '@zevo/modules/zevo_online/domain/entities/catalog_entities.ts';
 import { MeiosUtilizadosOptionsViewModelToken } from '@zevo/modules/zevo_online/zevo_online_binding_table.ts';
-import { ButtonOptionView } from '@zevo/shared/widgets/option_views.tsx';
+import { KindOptions } from '../../widgets/kind_options.tsx';
 import { meiosUtilizadosRoutes, type MeiosUtilizadosDynamicFormArgs, type MeiosUtilizadosOptionsArgs } from '../meios_utilizados/meios_utilizados_args.ts';
-import styles from './meios_utilizados_options_page.module.css';
 
 /** The kind of a new means of force. */
 export function MeiosUtilizadosOptionsPage({ args }: { args: MeiosUtilizadosOptionsArgs }) {
@@ -32,15 +30,5 @@ export function MeiosUtilizadosOptionsPage({ args }: { args: MeiosUtilizadosOpti
     void Nav.pushNamed(meiosUtilizadosRoutes.form, formArgs);
   };
 
-  return (
-    <div className={styles.page}>
-      <InnerCustomAppBar title="Meios Utilizados" compact />
-      <div className={styles.list}>
-        <h2 className={styles.heading}>Selecione a opção</h2>
-        {state.items.map((tipo) => (
-          <ButtonOptionView key={tipo.id} value={tipo} label={tipo.tipo} isSelected={false} onTap={onSelectedOption} />
-        ))}
-      </div>
-    </div>
-  );
+  return <KindOptions title="Meios Utilizados" items={state.items} onSelected={onSelectedOption} />;
 }
