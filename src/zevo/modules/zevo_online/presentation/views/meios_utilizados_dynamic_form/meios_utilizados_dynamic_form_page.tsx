@@ -21,14 +21,20 @@ import styles from './meios_utilizados_dynamic_form_page.module.css';
 
 const kInvalidCount = 'Informe apenas números inteiros.';
 
-function CountField({ label, value, maxLength, invalid, onChanged }: {
+const countText = (n: number | null | undefined) => (n === null || n === undefined ? '' : String(n));
+
+/**
+ * The page keeps the typed text (the field empties its controller when it goes): a field hidden
+ * and shown again has the very text typed before, also one that did not read as a count.
+ */
+function CountField({ label, typed, maxLength, invalid, onChanged }: {
   label: string;
-  value: number | undefined;
+  typed: string;
   maxLength?: number;
   invalid: boolean;
   onChanged: (text: string) => void;
 }) {
-  const [controller] = useState(() => new TextEditingController(value === undefined ? '' : String(value)));
+  const [controller] = useState(() => new TextEditingController(typed));
   return (
     <div className={styles.count}>
       <CustomTextFormField
@@ -85,6 +91,8 @@ export function MeiosUtilizadosDynamicFormPage({ args }: { args: MeiosUtilizados
   });
   const close = useCloseOwnEntry();
   const [saving, setSaving] = useState(false);
+  const [shotsText, setShotsText] = useState(() => countText(args.item?.disparos));
+  const [hitsText, setHitsText] = useState(() => countText(args.item?.qntDisparosAtingiuEnvolvido));
 
   useEffect(() => vm.setData(args.tipo, args.item), [vm, args]);
 
@@ -140,10 +148,13 @@ export function MeiosUtilizadosDynamicFormPage({ args }: { args: MeiosUtilizados
           {vm.mostraDisparos && (
             <CountField
               label="Quantidade de disparos"
-              value={state.disparos}
+              typed={shotsText}
               maxLength={18}
               invalid={state.disparosInvalidos}
-              onChanged={(t) => vm.setDisparos(t)}
+              onChanged={(t) => {
+                setShotsText(t);
+                vm.setDisparos(t);
+              }}
             />
           )}
           <SwitchRow label="Algum envolvido atingido?" value={state.temEnvolvido} onChanged={(v) => vm.setTemEnvolvido(v)} />
@@ -153,9 +164,12 @@ export function MeiosUtilizadosDynamicFormPage({ args }: { args: MeiosUtilizados
               {personBlock}
               <CountField
                 label="Quantidade de disparos o atingiram?"
-                value={state.disparosAtingiramEnvolvido}
+                typed={hitsText}
                 invalid={state.disparosAtingiramInvalidos}
-                onChanged={(t) => vm.setDisparosAtingiramEnvolvido(t)}
+                onChanged={(t) => {
+                  setHitsText(t);
+                  vm.setDisparosAtingiramEnvolvido(t);
+                }}
               />
             </>
           )}
