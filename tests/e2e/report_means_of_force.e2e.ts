@@ -75,7 +75,8 @@ test('means of force of each kind, linked to a person and an officer, edited and
   await expect(hit).toHaveAttribute('aria-checked', 'false');
   await hit.click();
   await dialog.getByRole('button', { name: 'Confirmar' }).click();
-  await expect(page.getByRole('heading', { name: 'EnvolvidosPage' })).toBeVisible();
+  // The persons step, above the form (the address bar mirrors the top of the stack).
+  await expect(page).toHaveURL(/\/zevos\/zevoInvolved(\?|$)/);
 
   // What the persons step writes, from another tab of the app: this one reads it as it lands.
   const other = await context.newPage();
