@@ -9,7 +9,6 @@ test.beforeEach(async () => {
 });
 
 const draftKey = 'zevo_online_cache';
-const draftOf = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).stepsTest.draft()) as Promise<Json>;
 const marksOf = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).stepsTest.marks());
 
 async function storesPage(page: Page): Promise<void> {
@@ -32,12 +31,30 @@ async function stepsPage(page: Page): Promise<void> {
   await page.waitForFunction(() => 'stepsTest' in window);
 }
 
-/** The persons of a full draft, as the involved-persons step leaves them. */
-async function partiesOfAFullDraft(page: Page): Promise<Json[]> {
-  await page.goto('/?start=/test/duty');
-  await page.waitForFunction(() => 'dutyTest' in window);
-  await page.evaluate(() => (window as unknown as TestWindow).dutyTest.prepare({ draft: true }));
-  return (await storedDraft(page)).envolvidosCache as Json[];
+/** The field of the screen on top; the screens below stay in the page, hidden. */
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+/** From the involved-persons list: a known author found by CPF, through the four steps of the form. */
+async function registerKnownPerson(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Adicionar novo envolvido' }).click();
+  await page.getByRole('button', { name: 'Autor', exact: true }).click();
+  await page.getByRole('button', { name: 'Conhecido', exact: true }).click();
+  await page.getByPlaceholder('CPF', { exact: true }).pressSequentially('52998224725');
+  await page.getByRole('button', { name: 'Buscar' }).click();
+  await page.getByRole('button', { name: /CARLOS ALBERTO SOUZA LIMA/ }).click();
+  await page.getByRole('button', { name: 'Selecionar envolvido' }).click();
+  const continuar = page.getByRole('button', { name: 'Continuar' });
+  await page.getByRole('button', { name: 'Sexo', exact: true }).click();
+  await page.getByRole('button', { name: 'Masculino', exact: true }).click();
+  await continuar.click();
+  await field(page, 'Cidade').fill('manaus');
+  await continuar.click();
+  await page.getByRole('button', { name: 'Cor da pele', exact: true }).click();
+  await page.getByRole('button', { name: 'Parda', exact: true }).click();
+  await field(page, 'Altura aproximada').fill('1,75');
+  await continuar.click();
+  await page.getByRole('button', { name: 'Finalizar' }).click();
+  await expect(page.getByText('Lista de envolvidos')).toBeVisible();
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -49,10 +66,9 @@ async function pick(page: Page, field: string, item: string): Promise<void> {
   await expect(button(page, field)).toHaveText(item.replace(/^\d+ - /, ''));
 }
 
-test('means of force of each kind, linked to a person and an officer, edited and removed; the dialog opens the persons step', async ({ page, context }) => {
+test('means of force of each kind, linked to a person and an officer, edited and removed; the dialog opens the persons step', async ({ page }) => {
   test.setTimeout(60_000);
   const token = await standIn.issueToken('52998224725');
-  const parties = await partiesOfAFullDraft(page);
   await stepsPage(page);
   await page.evaluate((t) => (window as unknown as TestWindow).stepsTest.prepare({ token: t, onDuty: true }), token);
   await page.evaluate(() => (window as unknown as TestWindow).stepsTest.open('/zevos/zevoMeansUsed'));
@@ -78,20 +94,10 @@ test('means of force of each kind, linked to a person and an officer, edited and
   // The persons step, above the form (the address bar mirrors the top of the stack).
   await expect(page).toHaveURL(/\/zevos\/zevoInvolved(\?|$)/);
 
-  // What the persons step writes, from another tab of the app: this one reads it as it lands.
-  const other = await context.newPage();
-  await storesPage(other);
-  await other.evaluate(
-    ([k, persons]) => {
-      const stores = (window as unknown as TestWindow).storesTest;
-      const draft = JSON.parse(stores.get(k)!) as Json;
-      return stores.set(k, JSON.stringify({ ...draft, envolvidosCache: persons }));
-    },
-    [draftKey, parties] as const,
-  );
-  await other.close();
-  await expect.poll(async () => ((await draftOf(page)) as { envolvidosCache?: Json[] } | null)?.envolvidosCache?.length).toBe(2);
-  await page.goBack();
+  // A known person registered there, back through every screen of the way, then back to the form.
+  await registerKnownPerson(page);
+  await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).first().click();
+  await expect(hit).toBeVisible();
   await expect(hit).toHaveAttribute('aria-checked', 'false');
 
   await expect(page.getByRole('group', { name: 'Selecione o tipo' }).getByRole('button', { name: 'Com disparo' })).toHaveAttribute('aria-pressed', 'true');
@@ -115,7 +121,7 @@ test('means of force of each kind, linked to a person and an officer, edited and
   // A less-lethal weapon, physical control and handcuffs.
   await add.click();
   await button(page, 'Armamento de letalidade reduzida').click();
-  await pick(page, 'Envolvido', 'MERCADINHO BOM PREÇO');
+  await pick(page, 'Envolvido', 'CARLOS ALBERTO SOUZA LIMA');
   await button(page, 'Dispositivo elétrico incapacitante').click();
   await pick(page, 'Selecione o pm envolvido', '4401 - SD PM LIMA');
   await expect(confirm).toBeDisabled();
@@ -147,7 +153,8 @@ test('means of force of each kind, linked to a person and an officer, edited and
 
   expect((await marksOf(page))['Meios Utilizados']).toBe(true);
   const draft = await storedDraft(page);
-  const [carlos, mercadinho] = parties;
+  const [carlos] = draft.envolvidosCache as Json[];
+  expect(draft.envolvidosCache).toHaveLength(1);
   const team = draft.guarnicoesCache as Json[];
   const list = draft.meiosUtilizadosCache as Json[];
   const firstUse = { id: 1, tipo: 'Com disparo' };
@@ -158,7 +165,7 @@ test('means of force of each kind, linked to a person and an officer, edited and
     },
     {
       tipo: { id: 2, tipo: 'Armamento de letalidade reduzida' }, tipoArma: firstUse, disparos: null, qntDisparosAtingiuEnvolvido: null,
-      envolvido: mercadinho, pmEnvolvido: team[0], motivo: { id: 1, tipo: 'Resistência à prisão' },
+      envolvido: carlos, pmEnvolvido: team[0], motivo: { id: 1, tipo: 'Resistência à prisão' },
       armamentoLetalidadeReduzida: { id: 2, tipo: 'Dispositivo elétrico incapacitante' }, envolvidoVeioAObito: false,
     },
     {
