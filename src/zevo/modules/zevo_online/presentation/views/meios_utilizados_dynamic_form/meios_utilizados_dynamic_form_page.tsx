@@ -14,7 +14,7 @@ import { MeiosUtilizadosDynamicFormViewModelToken } from '@zevo/modules/zevo_onl
 import { openReferencia } from '@zevo/shared/pickers/report_pickers.ts';
 import { BooleanOptionView } from '@zevo/shared/widgets/boolean_option_view.tsx';
 import { CheckOptionView, ReferenceButtonView } from '@zevo/shared/widgets/option_views.tsx';
-import { showSaveError } from '../../widgets/save_error.ts';
+import { useSaveThenClose } from '../../widgets/save_error.ts';
 import { SwitchRow } from '../../widgets/switch_row.tsx';
 import { meiosUtilizadosRoutes, type MeiosUtilizadosDynamicFormArgs } from '../meios_utilizados/meios_utilizados_args.ts';
 import styles from './meios_utilizados_dynamic_form_page.module.css';
@@ -89,8 +89,7 @@ export function MeiosUtilizadosDynamicFormPage({ args }: { args: MeiosUtilizados
   const state = useViewModelState(vm, (s) => {
     if (s.notificarNenhumEnvolvidoCadastrado) void Nav.showDialog(() => <NoPersonDialog />, { cornerRadius: 16 });
   });
-  const close = useCloseOwnEntry();
-  const [saving, setSaving] = useState(false);
+  const { saving, run: confirm } = useSaveThenClose(() => vm.salvarMeioUtilizado(), args.onSaved);
   const [shotsText, setShotsText] = useState(() => countText(args.item?.disparos));
   const [hitsText, setHitsText] = useState(() => countText(args.item?.qntDisparosAtingiuEnvolvido));
 
@@ -215,18 +214,6 @@ export function MeiosUtilizadosDynamicFormPage({ args }: { args: MeiosUtilizados
     case null:
       break;
   }
-
-  const confirm = async () => {
-    setSaving(true);
-    const saved = await vm.salvarMeioUtilizado();
-    setSaving(false);
-    if (saved === null) {
-      showSaveError();
-      return;
-    }
-    args.onSaved(saved);
-    close();
-  };
 
   const valid = vm.validForm();
   return (
