@@ -86,7 +86,8 @@ export const armamentosLetalidadeReduzida = idName([
   'Granada de efeito moral', 'Granada lacrimogênea', 'Granada de luz e som', 'Bastão tonfa', 'Bastão retrátil',
 ]);
 
-export const tiposArmaMeioUtilizado = idName(['Pistola', 'Revólver', 'Carabina', 'Fuzil', 'Espingarda', 'Submetralhadora']);
+// The form offers the first two as the firearm's use: the second fires nothing, so it has no shots.
+export const tiposArmaMeioUtilizado = idName(['Com disparo', 'Sem disparo']);
 
 export const motivosDeUso = idName([
   'Resistência à prisão', 'Agressão à guarnição', 'Tentativa de fuga', 'Legítima defesa', 'Defesa de terceiros',

@@ -31,6 +31,9 @@ import type { GuarnicoesViewModel } from './presentation/views/guarnicoes/guarni
 import type { HistoricViewModel } from './presentation/views/historic/historic_view_model.ts';
 import type { ZEVOOnlineViewModel } from './presentation/views/zevo_online/zevo_online_view_model.ts';
 import type { ZEVOPreviewViewModel } from './presentation/views/zevo_preview/zevo_preview_view_model.ts';
+import type { MeiosUtilizadosViewModel } from './presentation/views/meios_utilizados/meios_utilizados_view_model.ts';
+import type { MeiosUtilizadosOptionsViewModel } from './presentation/views/meios_utilizados_options/meios_utilizados_options_view_model.ts';
+import type { MeiosUtilizadosDynamicFormViewModel } from './presentation/views/meios_utilizados_dynamic_form/meios_utilizados_dynamic_form_view_model.ts';
 import type { EnvolvidosViewModel } from './presentation/views/envolvidos/envolvidos_view_model.ts';
 import type { EnvolvidosOptionsViewModel } from './presentation/views/envolvidos_options/envolvidos_options_view_model.ts';
 import type { SubtipoOptionsViewModel } from './presentation/views/subtipo_options/subtipo_options_view_model.ts';
@@ -63,9 +66,9 @@ export const HospitaisViewModelToken = token<HospitaisViewModel>('HospitaisViewM
 export const ApreensoesViewModelToken = token<ApreensoesViewModel>('ApreensoesViewModel');
 export const ApreensoesOptionsViewModelToken = token<ApreensoesOptionsViewModel>('ApreensoesOptionsViewModel');
 export const ApreensaoDynamicFormViewModelToken = token<ApreensaoDynamicFormViewModel>('ApreensaoDynamicFormViewModel');
-export const MeiosUtilizadosOptionsViewModelToken = token<unknown>('MeiosUtilizadosOptionsViewModel');
-export const MeiosUtilizadosDynamicFormViewModelToken = token<unknown>('MeiosUtilizadosDynamicFormViewModel');
-export const MeiosUtilizadosViewModelToken = token<unknown>('MeiosUtilizadosViewModel');
+export const MeiosUtilizadosOptionsViewModelToken = token<MeiosUtilizadosOptionsViewModel>('MeiosUtilizadosOptionsViewModel');
+export const MeiosUtilizadosDynamicFormViewModelToken = token<MeiosUtilizadosDynamicFormViewModel>('MeiosUtilizadosDynamicFormViewModel');
+export const MeiosUtilizadosViewModelToken = token<MeiosUtilizadosViewModel>('MeiosUtilizadosViewModel');
 export const VeiculosEnvolvidosViewModelToken = token<VeiculosEnvolvidosViewModel>('VeiculosEnvolvidosViewModel');
 export const VeiculosEnvolvidosOptionsViewModelToken = token<VeiculosEnvolvidosOptionsViewModel>('VeiculosEnvolvidosOptionsViewModel');
 export const VeiculoEnvolvidoDynamicFormViewModelToken = token<VeiculoEnvolvidoDynamicFormViewModel>('VeiculoEnvolvidoDynamicFormViewModel');
@@ -124,9 +127,9 @@ export const zevoOnlineBindingTable: readonly BindingTableRow[] = [
   factory(ApreensoesViewModelToken),
   factory(ApreensoesOptionsViewModelToken),
   factory(ApreensaoDynamicFormViewModelToken),
-  factory(MeiosUtilizadosOptionsViewModelToken, true),
-  factory(MeiosUtilizadosDynamicFormViewModelToken, true),
-  factory(MeiosUtilizadosViewModelToken, true),
+  factory(MeiosUtilizadosOptionsViewModelToken),
+  factory(MeiosUtilizadosDynamicFormViewModelToken),
+  factory(MeiosUtilizadosViewModelToken),
   factory(VeiculosEnvolvidosViewModelToken),
   factory(VeiculosEnvolvidosOptionsViewModelToken),
   factory(VeiculoEnvolvidoDynamicFormViewModelToken),

@@ -41,6 +41,9 @@ import { ViaturasViewModel } from './presentation/views/viaturas/viaturas_view_m
 import { HistoricViewModel } from './presentation/views/historic/historic_view_model.ts';
 import { ZEVOOnlineViewModel } from './presentation/views/zevo_online/zevo_online_view_model.ts';
 import { ZEVOPreviewViewModel } from './presentation/views/zevo_preview/zevo_preview_view_model.ts';
+import { MeiosUtilizadosViewModel } from './presentation/views/meios_utilizados/meios_utilizados_view_model.ts';
+import { MeiosUtilizadosOptionsViewModel } from './presentation/views/meios_utilizados_options/meios_utilizados_options_view_model.ts';
+import { MeiosUtilizadosDynamicFormViewModel } from './presentation/views/meios_utilizados_dynamic_form/meios_utilizados_dynamic_form_view_model.ts';
 import { EnvolvidosViewModel } from './presentation/views/envolvidos/envolvidos_view_model.ts';
 import { EnvolvidosOptionsViewModel } from './presentation/views/envolvidos_options/envolvidos_options_view_model.ts';
 import { SubtipoOptionsViewModel } from './presentation/views/subtipo_options/subtipo_options_view_model.ts';
@@ -88,6 +91,9 @@ import {
   HistoricViewModelToken,
   HospitaisViewModelToken,
   LocalizarGuarnicaoViewModelToken,
+  MeiosUtilizadosDynamicFormViewModelToken,
+  MeiosUtilizadosOptionsViewModelToken,
+  MeiosUtilizadosViewModelToken,
   MultiReferenciaViewModelToken,
   PesquisarEnvolvidoFormViewModelToken,
   ReferenciaViewModelToken,
@@ -281,4 +287,18 @@ export const zevoOnlineBindings: readonly Binding[] = [
       }),
   ),
   binding(VitimaPessoaJuridicaViewModelToken, (dm) => new VitimaPessoaJuridicaViewModel(dm.get(ZEVOCacheRepositoryToken))),
+  binding(MeiosUtilizadosViewModelToken, (dm) => new MeiosUtilizadosViewModel(dm.get(ZEVOCacheRepositoryToken))),
+  binding(MeiosUtilizadosOptionsViewModelToken, (dm) => new MeiosUtilizadosOptionsViewModel(dm.get(reportUseCaseTokens.GetMeiosUtilizadosUseCase))),
+  binding(
+    MeiosUtilizadosDynamicFormViewModelToken,
+    (dm) =>
+      new MeiosUtilizadosDynamicFormViewModel(
+        {
+          tiposArmas: dm.get(reportUseCaseTokens.GetTiposArmasMeiosUtilizadosUseCase),
+          armamentoLetalidadeReduzida: dm.get(reportUseCaseTokens.GetArmamentoLetalidadeReduzidaUseCase),
+          motivoUso: dm.get(reportUseCaseTokens.GetMotivoUsoUseCase),
+        },
+        dm.get(ZEVOCacheRepositoryToken),
+      ),
+  ),
 ];

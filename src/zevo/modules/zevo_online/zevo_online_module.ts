@@ -1,7 +1,7 @@
 import { lazyPage } from '@core/presentation/navigation/lazy_page.tsx';
 import { createElement } from 'react';
 import type { RouteModule } from '@core/infrastructure/navigation/route_table.ts';
-import { isGiven, placeholder } from '@zevo/placeholders/placeholder_page.tsx';
+import { isGiven } from '@zevo/placeholders/placeholder_page.tsx';
 import { searchAddressRoute } from './presentation/views/address/search_address/search_address_route.tsx';
 import type { AddressFormInfoArgs, AddressPageArgument, ConfirmAddressArgs } from './presentation/views/address/address_args.ts';
 import type { ComunicacaoFatoArgs, OccurrenceDynamicFormArgs } from './presentation/views/occurrence_data/occurrence_data_args.ts';
@@ -18,6 +18,10 @@ import type {
   ZEVODisplacementDynamicFormArgs,
 } from './presentation/views/displacement_options/displacement_args.ts';
 import type { BratConditionArgs, BratDynamicFormArgs } from './presentation/views/brat/brat_args.ts';
+import type {
+  MeiosUtilizadosDynamicFormArgs,
+  MeiosUtilizadosOptionsArgs,
+} from './presentation/views/meios_utilizados/meios_utilizados_args.ts';
 import type {
   VeiculoEnvolvidoDynamicFormArgs,
   VeiculoEnvolvidoOptionsArgs,
@@ -59,6 +63,9 @@ const VeiculoEnvolvidoDynamicFormPage = lazyPage(() => import('./presentation/vi
 const BratPage = lazyPage(() => import('./presentation/views/brat/brat_page.tsx'), 'BratPage');
 const BratConditionPage = lazyPage(() => import('./presentation/views/brat_condition/brat_condition_page.tsx'), 'BratConditionPage');
 const BratDynamicFormPage = lazyPage(() => import('./presentation/views/brat_dynamic_form/brat_dynamic_form_page.tsx'), 'BratDynamicFormPage');
+const MeiosUtilizadosPage = lazyPage(() => import('./presentation/views/meios_utilizados/meios_utilizados_page.tsx'), 'MeiosUtilizadosPage');
+const MeiosUtilizadosOptionsPage = lazyPage(() => import('./presentation/views/meios_utilizados_options/meios_utilizados_options_page.tsx'), 'MeiosUtilizadosOptionsPage');
+const MeiosUtilizadosDynamicFormPage = lazyPage(() => import('./presentation/views/meios_utilizados_dynamic_form/meios_utilizados_dynamic_form_page.tsx'), 'MeiosUtilizadosDynamicFormPage');
 const HistoricPage = lazyPage(() => import('./presentation/views/historic/historic_page.tsx'), 'HistoricPage');
 const ApreensoesPage = lazyPage(() => import('./presentation/views/apreensoes/apreensoes_page.tsx'), 'ApreensoesPage');
 const ApreensoesOptionsPage = lazyPage(() => import('./presentation/views/apreensoes_options/apreensoes_options_page.tsx'), 'ApreensoesOptionsPage');
@@ -139,9 +146,17 @@ export const ZevoOnlineModule: RouteModule = {
     { path: '/zevoGuarnicoes', build: () => createElement(GuarnicoesPage) },
     { path: '/zevoViaturas', build: () => createElement(ViaturasPage) },
     { path: '/zevoLocalizarGuarnicao', build: () => createElement(LocalizarGuarnicaoPage), accepts: isGiven },
-    { path: '/zevoMeansUsed', build: placeholder('MeiosUtilizadosPage') },
-    { path: '/zevoMeansUsedOptions', build: placeholder('MeiosUtilizadosOptionsPage'), accepts: isGiven },
-    { path: '/zevoMeansUsedDynamicForm', build: placeholder('MeiosUtilizadosDynamicFormPage'), accepts: isGiven },
+    { path: '/zevoMeansUsed', build: () => createElement(MeiosUtilizadosPage) },
+    {
+      path: '/zevoMeansUsedOptions',
+      build: (args) => createElement(MeiosUtilizadosOptionsPage, { args: args as MeiosUtilizadosOptionsArgs }),
+      accepts: isGiven,
+    },
+    {
+      path: '/zevoMeansUsedDynamicForm',
+      build: (args) => createElement(MeiosUtilizadosDynamicFormPage, { args: args as MeiosUtilizadosDynamicFormArgs }),
+      accepts: isGiven,
+    },
     { path: '/zevoOccurrenceData', build: () => createElement(OccurrenceDataPage) },
     {
       path: '/zevoComunicacaoFato',
