@@ -224,7 +224,7 @@ export async function runBootBench(): Promise<Record<string, number | string>> {
       bareRuns.push(await lcpRun(browser, bareUrl, '#first'));
       appRuns.push(await lcpRun(browser, appUrl, appReady));
       // the page as Lighthouse judges it: its largest paint up to the sign-in screen, after the splash's wait
-      signInRuns.push(await lcpRun(browser, appUrl, 'button:text-is("Entrar")'));
+      signInRuns.push(await lcpRun(browser, appUrl, 'role=button[name="Entrar"]'));
     }
     const journeys: Journey[] = [];
     for (let i = 0; i < JOURNEYS; i++) journeys.push(await journeyRun(browser, appUrl));

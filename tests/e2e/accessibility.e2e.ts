@@ -87,6 +87,8 @@ const screens: Screen[] = [
   route('camouflage menu', '/camouflageModeMenuPage'),
   route('camouflage sign-in', '/camouflageModeLoginPage'),
   step('report hub', '/zevos/zevoOnline'),
+  step('report: address', '/zevos/zevoAddress'),
+  step('report: occurrence data', '/zevos/zevoOccurrenceData'),
   step('report: displacements', '/zevos/zevoDisplacements'),
   step('report: narrative', '/zevos/zevoHistoric'),
   step('report: team', '/zevos/zevoGarrison'),
