@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compressedCopiesPlugin } from './scripts/compressed_copies.ts';
 import { indexHtmlPlugins } from './scripts/index_html.ts';
+import { offlineWorkerPlugin } from './scripts/offline_worker.ts';
 
 // The layer aliases; tsconfig.app.json declares the same map for the type check.
 const layer = (dir: string) => fileURLToPath(new URL(dir, import.meta.url));
@@ -17,7 +18,7 @@ const layerAliases = {
 };
 
 export default defineConfig({
-  plugins: [react(), indexHtmlPlugins(), compressedCopiesPlugin()],
+  plugins: [react(), indexHtmlPlugins(), offlineWorkerPlugin(), compressedCopiesPlugin()],
   resolve: { alias: layerAliases },
   test: {
     environment: 'happy-dom',

@@ -218,10 +218,13 @@ export async function runBootBench(): Promise<Record<string, number | string>> {
     await lcpRun(browser, appUrl, appReady);
     const bareRuns: Lcp[] = [];
     const appRuns: Lcp[] = [];
-    // interleaved, so that a slow spell of the machine falls on both
+    const signInRuns: Lcp[] = [];
+    // interleaved, so that a slow spell of the machine falls on all
     for (let i = 0; i < RUNS; i++) {
       bareRuns.push(await lcpRun(browser, bareUrl, '#first'));
       appRuns.push(await lcpRun(browser, appUrl, appReady));
+      // the page as Lighthouse judges it: its largest paint up to the sign-in screen, after the splash's wait
+      signInRuns.push(await lcpRun(browser, appUrl, 'role=button[name="Entrar"]'));
     }
     const journeys: Journey[] = [];
     for (let i = 0; i < JOURNEYS; i++) journeys.push(await journeyRun(browser, appUrl));
@@ -243,6 +246,9 @@ export async function runBootBench(): Promise<Record<string, number | string>> {
       [`boot_splash_lcp_ms (${throttling})`]: round(appMs),
       'boot_splash_lcp_over_bare (target <= 1.3)': Math.round((appMs / bareMs) * 100) / 100,
       'boot_splash_lcp_element': `${appRuns.at(-1)!.what}, ${appRuns.at(-1)!.entries} LCP entries`,
+      [`boot_sign_in_screen_lcp_ms (${throttling})`]: round(median(signInRuns.map((r) => r.t))),
+      'boot_sign_in_screen_lcp_over_bare': Math.round((median(signInRuns.map((r) => r.t)) / bareMs) * 100) / 100,
+      'boot_sign_in_screen_lcp_element': `${signInRuns.at(-1)!.what}, ${signInRuns.at(-1)!.entries} LCP entries`,
       [`boot_react_first_screen_ms (median of ${JOURNEYS})`]: round(median(journeys.map((r) => r.firstScreen))),
       [`boot_sign_in_screen_whole_ms (pictures and fonts, median of ${JOURNEYS})`]: round(median(journeys.map((r) => r.signIn))),
       'boot_config_json_request_start_ms': round(first.configStart),

@@ -46,9 +46,9 @@ export async function runPhotoEncodeBench(): Promise<Record<string, number | str
         }
         bytes.set([0xff, 0xd8, 0xff, 0xe0]);
         const file = new Blob([bytes], { type: 'image/jpeg' });
-        const native = (bytes as Uint8Array & { toBase64?: () => string }).toBase64;
+        const native = (bytes as Uint8Array & { toBase64?: () => string }).toBase64?.bind(bytes);
         const raw = (): string => {
-          if (typeof native === 'function') return native.call(bytes);
+          if (typeof native === 'function') return native();
           let binary = '';
           for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
           return btoa(binary);

@@ -21,6 +21,7 @@ async function main(): Promise<void> {
   if (catalogRead.status !== 0) throw new Error(`catalog read bench: ${catalogRead.stderr}`);
   Object.assign(results, JSON.parse(catalogRead.stdout.trim().split('\n').at(-1) ?? '{}') as Record<string, number>);
   Object.assign(results, await (await import('./submission_bench.ts')).runSubmissionBench());
+  Object.assign(results, await (await import('./step_tap_bench.ts')).runStepTapBench());
   Object.assign(results, await (await import('./date_picker_bench.ts')).runDatePickerBench());
   // a 10 MB photo read into base64 by the app's reader, beside the browser's own encoding of its bytes
   Object.assign(results, await (await import('./photo_encode_bench.ts')).runPhotoEncodeBench());

@@ -3,6 +3,7 @@ import { loadSettings } from '@core/infrastructure/settings/settings.ts';
 import { Log } from '@core/infrastructure/logger/log.ts';
 import { initDownloads } from '@platform/downloads/downloads.ts';
 import { lockPortrait, setStatusBarTransparent } from '@platform/orientation/orientation.ts';
+import { registerOfflineWorker } from '@platform/offline/offline_worker.ts';
 import { openStores, restoreLauncherIcon } from './stores.ts';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { BaseAppWidget, startNavigation } from './base_app_widget.tsx';
@@ -45,4 +46,5 @@ export async function startApp(): Promise<void> {
   if (!outdated) {
     root.render(<BaseAppWidget />);
   }
+  if (import.meta.env.PROD) registerOfflineWorker();
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useCallback, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -180,6 +180,19 @@ describe('NavHost', () => {
     expect(screen.queryAllByRole('dialog')).toHaveLength(dismissible ? 0 : 1);
     if (dismissible) await expect(result).resolves.toBeUndefined();
     expect(Nav.currentPath).toBe('/');
+  });
+
+  it('names a dialog or sheet by its first heading, also one its content shows later', async () => {
+    renderNav(routes);
+    act(() => void Nav.showBottomSheet(() => <h2>Valide que esta é a sua conta</h2>));
+    expect(screen.getByRole('dialog', { name: 'Valide que esta é a sua conta' })).toBeInTheDocument();
+    function Later() {
+      const [shown, setShown] = useState(false);
+      return shown ? <h2>Depois</h2> : <button onClick={() => setShown(true)}>Mostrar</button>;
+    }
+    act(() => void Nav.showDialog(() => <Later />));
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Mostrar' }));
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Depois' })).toBeInTheDocument());
   });
 
   it('lets a dialog remove exactly its own entry, and only while it is present', async () => {

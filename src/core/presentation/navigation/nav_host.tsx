@@ -1,4 +1,4 @@
-import { createElement, lazy, memo, Suspense, useCallback, useContext, useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { createElement, lazy, memo, Suspense, useCallback, useContext, useEffect, useId, useRef, useState, type ComponentType, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { Nav, nextBackOrder, type NavEntry } from '@core/infrastructure/navigation/nav.ts';
 import { EntryErrorBoundary } from './entry_error_boundary.tsx';
 import { NavEntryContext, PageFallbackContext, useNavEntry, useNavVersion } from './nav_entry_context.ts';
@@ -67,8 +67,34 @@ interface Layer {
   inert: boolean;
 }
 
+/**
+ * A dialog or sheet is named by its first heading, as a screen reader announces it on opening. Its
+ * content may arrive later (a lazy part) or change, so the name follows the content.
+ */
+function useNamedByFirstHeading(frame: RefObject<HTMLDivElement | null>, fallbackId: string): void {
+  useEffect(() => {
+    const el = frame.current;
+    if (!el) return;
+    const name = () => {
+      const heading = el.querySelector<HTMLElement>('h1, h2, h3, h4, [role="heading"]');
+      if (!heading) {
+        el.removeAttribute('aria-labelledby');
+        return;
+      }
+      if (!heading.id) heading.id = fallbackId;
+      if (el.getAttribute('aria-labelledby') !== heading.id) el.setAttribute('aria-labelledby', heading.id);
+    };
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(el, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [frame, fallbackId]);
+}
+
 const EntryLayer = memo(function EntryLayer({ entry, hidden, inert }: Layer) {
   const fallback = useContext(PageFallbackContext);
+  const frame = useRef<HTMLDivElement>(null);
+  useNamedByFirstHeading(frame, `${useId()}-title`);
   // Inside the boundary, so a page whose building throws (or whose chunk fails to load) is caught
   // as well; a suspense of its own, so a page still loading holds up no other entry.
   const body = (
@@ -93,7 +119,7 @@ const EntryLayer = memo(function EntryLayer({ entry, hidden, inert }: Layer) {
           data-testid="nav-backdrop"
           onClick={entry.dismissible ? () => entry.remove() : undefined}
         />
-        <div role="dialog" aria-modal="true" style={frameStyle(entry)}>
+        <div ref={frame} role="dialog" aria-modal="true" style={frameStyle(entry)}>
           {body}
         </div>
       </div>

@@ -27,7 +27,7 @@ export function PickerList<T>({ title, items, labelOf, onSearch }: PickerListPro
     <div className={styles.page}>
       <InnerCustomAppBar title={title} compact />
       <div className={styles.body}>
-        <CustomTextFormField hint="Buscar" suffixIcon={searchIcon} onChanged={onSearch} showClearButton={false} />
+        <CustomTextFormField label="Buscar" labelHidden hint="Buscar" suffixIcon={searchIcon} onChanged={onSearch} showClearButton={false} />
         <h2 className={styles.heading}>Selecione a opção</h2>
         <div className={styles.list}>
           {items.map((item, i) => (
