@@ -11,6 +11,7 @@ import type { LoginViewModel } from '@zevo/modules/auth/presentation/login/login
 import type { LoginValidationViewModel } from '@zevo/modules/auth/presentation/login_validation/login_validation_view_model.ts';
 import type { LoginValidationSuccessViewModel } from '@zevo/modules/auth/presentation/login_validation/login_validation_success_view_model.ts';
 import { ReportDraftToken } from '@zevo/shared/draft/report_draft.ts';
+import { RectificationToken } from '@zevo/shared/draft/rectification.ts';
 import type { MenuViewModel } from '@zevo/modules/menu/presentation/menu/menu_view_model.ts';
 import type { ISearchAddress } from '@core/domain/usecases/search_address.ts';
 import type { ISearchUserAddressByPlaceId } from '@core/domain/usecases/search_user_address_by_place_id.ts';
@@ -114,4 +115,5 @@ export const rootBindingTable: readonly BindingTableRow[] = [
   { token: PublicationsViewModelToken, lifetime: 'factory' },
   { token: IdentityViewModelToken, lifetime: 'factory' },
   { token: FunctionalIdentityViewModelToken, lifetime: 'factory' },
+  { token: RectificationToken, lifetime: 'factory' },
 ];

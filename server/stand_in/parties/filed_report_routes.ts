@@ -60,7 +60,7 @@ const obj = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array
 const arr = (v: unknown): Json[] => (Array.isArray(v) ? v.map(obj) : []);
 /** The back-end's flags of the filed items are 1 and 0. */
 const bit = (v: unknown) => (v === true ? 1 : 0);
-const text = (v: unknown) => (v === null || v === undefined ? null : String(v));
+const text = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : null);
 
 function submitted(row: FiledRow): Json {
   return obj(obj(JSON.parse(row.body_json) as unknown).zevo);

@@ -42,6 +42,8 @@ export const LocalKeys = {
   dtCadastro: 'DT_Cadastro',
   quantidadeRetificacao: 'NR_QuantidadeRetificacao',
   idZevo: 'ID_ZEVO',
+  /** The driver of a rectified report's accident vehicle, which the accident form offers; goes with the markers. */
+  condutorVeiculo: 'condutorVeiculo',
   /** The last local id given, so ids never repeat across a reload. */
   lastId: 'idFactoryLastId',
 } as const;
