@@ -15,7 +15,7 @@ export interface SeedFiling {
 
 const nature = (i: number) => {
   const n = naturezasOcorrencia[i]!;
-  return { id: String(Number(n.ID_NaturezaOcorrencia)), name: String(n.name), isBratNat: '0' };
+  return { id: String(Number(n.ID_NaturezaOcorrencia)), name: typeof n.name === 'string' ? n.name : '', isBratNat: '0' };
 };
 
 const person = {
