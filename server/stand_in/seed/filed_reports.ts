@@ -94,7 +94,7 @@ const first = {
   historico: 'Guarnição acionada para averiguar um roubo na avenida.',
   listEncaminhamento: [
     {
-      tipo: 'Delegacia', tipoID: 2, tipo_registro: 'BO', tipo_registroID: 1, atendimento: true, dp: '1º DIP', dpID: 9,
+      tipo: 'Delegacia', tipoID: 1, tipo_registro: 'Boletim de ocorrência', tipo_registroID: 1, atendimento: true, dp: '1º DIP', dpID: 9,
       pericia_solicitada: 'Não', hr_chegada: '2023-11-14T09:30:00', hr_saida: '2023-11-14T10:45:00', nr_registro: '2023/4567',
     },
   ],

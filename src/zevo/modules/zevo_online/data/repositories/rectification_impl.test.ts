@@ -66,6 +66,10 @@ describe('a filed report rectified', () => {
       nrRegistro: '2023/4567', periciaSolicitada: false, hospital: null,
     });
     expect(desl!.hrChegada?.toIso()).toBe('2023-11-14T09:30:00.000');
+    // A hospital goes back as the hospital of its displacement.
+    const hospital = { ...(filedItems().listEncaminhamento as JsonObject[])[0], tipo: 'Hospital', tipoID: 3, ID_Atendimento: 4, NM_atendimento: 'HPS 28 de Agosto' };
+    const [h] = (await rectify(withItems({ listEncaminhamento: [hospital] }))).deslocamentosCache;
+    expect([h!.hospital?.toJson(), h!.dp]).toEqual([{ id: 4, nome: 'HPS 28 de Agosto' }, null]);
 
     expect(d.apreensoesCache.map((a) => [a.tipo.tipo, a.tipoArma?.tipo, a.calibreArma?.tipo, a.numeroDeSerie, a.quantidade])).toEqual([
       ['Armas', 'Revólver', '.38', 'ABC123', '1'],

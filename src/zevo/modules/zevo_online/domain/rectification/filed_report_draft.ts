@@ -25,6 +25,7 @@ import {
   Delegacia,
   Faccao,
   Genero,
+  Hospital,
   MarcaVeiculo,
   ModeloVeiculo,
   MotivoUso,
@@ -181,13 +182,17 @@ function deslocamento(d: Item, id: number): DeslocamentoCache {
     return typeof v === 'string' ? LocalDateTime.tryParse(v) : null;
   };
   const pericia = d.pericia_solicitada;
+  const tipo = new TipoAtendimento({ id: intAt(d, 'tipoID'), tipo: textAt(d, 'tipo') });
+  // The back-end files the station or the hospital under one pair of keys; each goes back to its own.
+  const place = { id: intAt(d, 'ID_Atendimento'), nome: textAt(d, 'NM_atendimento') };
+  const toHospital = tipo.tipoEnum === 'hospital';
   return new DeslocamentoCache({
     id,
-    tipo: new TipoAtendimento({ id: intAt(d, 'tipoID'), tipo: textAt(d, 'tipo') }),
+    tipo,
     tipoRegistro: new TipoRegistro({ id: intAt(d, 'tipo_registroID'), tipo: textAt(d, 'tipo_registro') }),
     atendimento: isOne(d, 'atendimento'),
-    dp: new Delegacia({ id: intAt(d, 'ID_Atendimento'), nome: textAt(d, 'NM_atendimento') }),
-    hospital: null,
+    dp: toHospital ? null : new Delegacia(place),
+    hospital: toHospital ? new Hospital(place) : null,
     hrChegada: at('hr_chegada'),
     hrSaida: at('hr_saida'),
     nrRegistro: textAt(d, 'nr_registro'),

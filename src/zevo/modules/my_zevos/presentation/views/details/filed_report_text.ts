@@ -56,9 +56,6 @@ export function esconderCPF(cpf: string): string {
   return `${cpf.slice(0, 4)}***.***${cpf.slice(11)}`;
 }
 
-export const teamLine = (g: JsonObject): Part[] => [
-  shown(g, 'siglaGrauHierarquico'), ' RG ', shown(g, 'rg'), ' ', shown(g, 'nome'), ' lotado no(a) ', shown(g, 'abrevOpm'),
-].map(part);
 
 // ---- The preview message
 
@@ -93,6 +90,18 @@ function joined(parts: readonly Part[]): string {
 }
 
 const separated = (items: readonly Part[][]): Part[] => items.flatMap((item, i) => (i === 0 ? item : [ours(', '), ...item]));
+
+function teamItem(g: JsonObject): Part[] {
+  return [
+    part(shown(g, 'siglaGrauHierarquico')),
+    ours(' RG '),
+    part(shown(g, 'rg')),
+    ours(' '),
+    part(shown(g, 'nome')),
+    ours(' lotado no(a) '),
+    part(shown(g, 'abrevOpm')),
+  ];
+}
 
 function personItem(e: JsonObject): Part[] {
   const p = objectOf(e, 'dadosPessoa');
@@ -159,7 +168,7 @@ export function filedReportMessage(header: JsonObject, report: JsonObject, now: 
     ours(' \n'),
     part(enderecoCompleto(address)),
     ours('\n \n*GUARNIÇÃO/POLICIAMENTO*  \n'),
-    ...separated(itemsOf(report, 'guarnicao').map(teamLine)),
+    ...separated(itemsOf(report, 'guarnicao').map(teamItem)),
     ours('\n \n'),
     ours(persons.length > 0 ? '*ENVOLVIDOS*' : ''),
     ours('\n'),
