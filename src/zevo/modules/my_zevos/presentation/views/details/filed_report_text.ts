@@ -24,10 +24,15 @@ export const objectOf = (o: JsonObject | null | undefined, key: string): JsonObj
   return isJsonObject(v) ? v : null;
 };
 
-/** The "name" of the first code of that kind; "" without one. */
-export function codeName(report: JsonObject, final: boolean): string {
-  const code = itemsOf(report, 'naturezaOcorrencia').find((c) => c.IS_CodigoFinal === (final ? 1 : 0));
-  return shown(code, 'name') ?? '';
+/**
+ * The names of the first initial and the first final code; none set without an initial code
+ * (the back-end's reports always have one), an empty final name without a final code.
+ */
+export function codeNames(report: JsonObject): { initial: string; final: string } {
+  const codes = itemsOf(report, 'naturezaOcorrencia');
+  const initial = codes.find((c) => c.IS_CodigoFinal === 0);
+  if (!initial) return { initial: '', final: '' };
+  return { initial: shown(initial, 'name') ?? '', final: shown(codes.find((c) => c.IS_CodigoFinal === 1), 'name') ?? '' };
 }
 
 /** A filed date-time in the phone's local time, "dd/MM/yyyy HH:mm"; "--" when it does not read. */
@@ -150,9 +155,9 @@ export function filedReportMessage(header: JsonObject, report: JsonObject, now: 
     ours('* \n \n*ZEVO Nº '),
     part(shown(header, 'NR_ZEVONumber')),
     ours('*\n \n*Código Inicial:* \n'),
-    part(codeName(report, false)),
+    part(codeNames(report).initial),
     ours('\n\n*Código Final:* \n'),
-    part(codeName(report, true)),
+    part(codeNames(report).final),
     ours('\n  \n*Origem:* '),
     part(shown(header, 'DS_tpBoletim')),
     ours('\n*Data/Hora Comunicação dos Fatos:* '),

@@ -10,7 +10,7 @@ import { whatsappLink } from '@zevo/shared/messaging/click_to_chat.ts';
 import { LocalKeys } from '@zevo/shared/session/session_keys.ts';
 import type { IZevoRepository } from '@zevo/modules/my_zevos/data/respositories/zevo_repository.ts';
 import type { ZEVO } from '@zevo/modules/my_zevos/domain/entities/zevo.ts';
-import { codeName, filedReportMessage } from './filed_report_text.ts';
+import { codeNames, filedReportMessage } from './filed_report_text.ts';
 import { MyZevoState } from './my_zevo_state.ts';
 
 export interface MyZevoDeps {
@@ -47,7 +47,8 @@ export class MyZevoViewModel extends ViewModel<MyZevoState> {
     const result = await this.deps.repository.getItensZEVOById(id);
     if (result.isLeft) return;
     const report = result.value;
-    this.emit(this.state.copyWith({ report, initialCodeName: codeName(report, false), finalCodeName: codeName(report, true) }));
+    const { initial, final } = codeNames(report);
+    this.emit(this.state.copyWith({ report, initialCodeName: initial, finalCodeName: final }));
   }
 
   private async loadHeader(id: string): Promise<void> {
