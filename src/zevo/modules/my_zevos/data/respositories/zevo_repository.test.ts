@@ -36,7 +36,7 @@ describe('the filed reports of the back-end', () => {
       ['7', '', 0, 0, 9],
     ]);
     expect(transport.sent[0]).toMatchObject({ method: 'POST', url: `${api}/zevo_mobile_api/ocorrencias/getZevosByIdUserAndFilter` });
-    expect(JSON.parse(new TextDecoder().decode(transport.sent[0]!.body as ArrayBuffer))).toEqual({ idUsuario: 9001 });
+    expect(JSON.parse(new TextDecoder().decode(transport.sent[0]!.body!))).toEqual({ idUsuario: 9001 });
   });
 
   it.each<[string, ScriptedAnswer]>([

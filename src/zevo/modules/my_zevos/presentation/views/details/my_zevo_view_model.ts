@@ -3,11 +3,11 @@ import { settings } from '@core/infrastructure/settings/settings.ts';
 import { ViewModel } from '@core/presentation/mvvm/view_model.ts';
 import { LaunchExternalLinks } from '@core/utils/launch_external_links.ts';
 import { LocalDateTime } from '@core/utils/local_date_time.ts';
-import { MobilePhoneNumberFormatter } from '@ds_kit/text_field/formatters.ts';
 import type { KeyValueStore } from '@platform/key_value_store/key_value_store.ts';
 import type { PreparedRectification, Rectification } from '@zevo/shared/draft/rectification.ts';
 import { whatsappLink } from '@zevo/shared/messaging/click_to_chat.ts';
 import { LocalKeys } from '@zevo/shared/session/session_keys.ts';
+import { alternativePhone } from '@zevo/shared/messaging/alternative_phone.ts';
 import type { IZevoRepository } from '@zevo/modules/my_zevos/data/respositories/zevo_repository.ts';
 import type { ZEVO } from '@zevo/modules/my_zevos/domain/entities/zevo.ts';
 import { codeNames, filedReportMessage } from './filed_report_text.ts';
@@ -95,16 +95,9 @@ export class MyZevoViewModel extends ViewModel<MyZevoState> {
     return this.deps.rectification.confirm(prepared);
   }
 
-  /** The officer's alternative phone as the dialog shows it first ("-" when it does not mask). */
+  /** The officer's alternative phone as the dialog shows it first. */
   telefoneInicial(): string {
-    let stored: string | null;
-    try {
-      stored = this.deps.keyValue().getString(LocalKeys.telefoneAlternativo);
-    } catch {
-      stored = null;
-    }
-    const masked = MobilePhoneNumberFormatter.mask(stored ?? '');
-    return /^\(\d{2}\) \d{5}-\d{4}$/.test(masked) ? masked : '-';
+    return alternativePhone(this.deps.keyValue);
   }
 
   /** Composes the preview from what is loaded now and opens the messaging app with it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { left, right } from '@core/domain/either.ts';
+import { left, right, type Either } from '@core/domain/either.ts';
 import { LocalDateTime } from '@core/utils/local_date_time.ts';
 import { ZevoFailure } from '@zevo/modules/my_zevos/data/respositories/zevo_repository.ts';
 import { ZEVO } from '@zevo/modules/my_zevos/domain/entities/zevo.ts';
@@ -11,7 +11,7 @@ const filed = [
   new ZEVO('1', 0, 0, '12 BPM.2023.000456', LocalDateTime.local(2023, 11, 14, 9, 12)),
 ];
 
-async function loaded(result = right<ZEVO[]>(filed)) {
+async function loaded(result: Either<ZevoFailure, ZEVO[]> = right(filed)) {
   const vm = new MyZevosViewModel({ call: () => Promise.resolve(result) });
   const states: boolean[] = [];
   vm.listen((s) => states.push(s.isLoading));
