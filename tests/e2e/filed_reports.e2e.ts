@@ -15,6 +15,7 @@ const markerKeys = ['NR_ZEVONumber', 'DT_Cadastro', 'NR_QuantidadeRetificacao', 
 const stored = async (page: Page) => (await dumpBrowserStores(page))['nuka_kv/entries'] ?? {};
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const dayField = (page: Page) => page.getByLabel('Pesquise pela data');
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 /** Today in the stand-in's zone, as the list shows a registration day. */
 function today(): string {
@@ -106,6 +107,19 @@ test('a submitted report: listed under its day, shown whole, previewed, rectifie
   expect(['deslocamentosCache', 'apreensoesCache', 'meiosUtilizadosCache', 'veiculosEnvolvidosCache', 'envolvidosCache'].map((k) => draft[k]?.length)).toEqual([1, 1, 2, 1, 2]);
 
   // Each step built so far shows what the filed report held.
+  await tile(page, 'Endereço').click();
+  await page.getByRole('button', { name: 'Usar endereço' }).click();
+  await expect(field(page, 'Logradouro')).toHaveValue('Av. Djalma Batista');
+  await expect(field(page, 'Número')).toHaveValue('1200');
+  await openHub(page);
+  await tile(page, 'Dados').click();
+  await page.getByRole('button', { name: 'Boletim de Ocorrência Policial Militar' }).click();
+  await page.getByRole('button', { name: 'Diretamente à guarnição' }).click();
+  await expect(field(page, 'Data e hora comunicação dos fatos')).toHaveValue('05/03/2024 14:07');
+  await expect(field(page, 'Data e hora do fato')).toHaveValue('05/03/2024 13:50');
+  await expect(field(page, 'Data e hora no local')).toHaveValue('05/03/2024 14:20');
+  await expect(page.getByRole('button', { name: 'Selecione o código inicial da ocorrência', exact: true })).toHaveText('Roubo');
+  await openHub(page);
   await tile(page, 'Histórico').click();
   await expect(page.getByRole('textbox', { name: 'Histórico da ocorrência' })).toHaveValue(String(golden.historico));
   await page.getByRole('button', { name: 'Confirmar' }).click();
