@@ -139,15 +139,23 @@ test('a submitted report: listed under its day, shown whole, previewed, rectifie
   expect(markerKeys.map((k) => after[k] ?? null)).toEqual([null, null, null, null, null]);
 });
 
-test('the versions of a report are counted across days: only the newest can be rectified', async ({ page }) => {
+test('the versions of a report are counted across days: only the newest can be rectified, and "Voltar" stores nothing', async ({ page }) => {
   test.setTimeout(60_000);
   await onDuty(page);
+  await prepare(page, { draft: true });
+  const draft = (await stored(page)).zevo_online_cache;
   await page.goto('/?start=/menu/myZevos');
   await dayField(page).pressSequentially('16112023');
   await expect(page.getByText('12 BPM.2023.000456', { exact: true })).toHaveCount(0);
   await page.getByText('ADIT1.12 BPM.2023.000456', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Nº DO ZEVO: ADIT1.12 BPM.2023.000456' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Retificar ZEVO' })).toBeVisible();
+  await page.getByRole('button', { name: 'Retificar ZEVO' }).click();
+  // A draft in progress is not replaced without a word.
+  await expect(page.getByText('O ZEVO em andamento será substituído.')).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByText('Deseja realmente RETIFICAR esse ZEVO?')).toHaveCount(0);
+  const kv = await stored(page);
+  expect([...markerKeys.map((k) => kv[k] ?? null), kv.zevo_online_cache]).toEqual([null, null, null, null, null, draft]);
   await page.goBack();
   await dayField(page).fill('');
   await dayField(page).pressSequentially('14112023');

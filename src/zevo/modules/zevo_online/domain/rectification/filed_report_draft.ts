@@ -398,12 +398,12 @@ function brat(
   veiculos: readonly VeiculoEnvolvidoCache[],
   envolvidos: readonly EnvolvidoCache[],
 ): { block: BratCache | null; condutor: string | null } {
-  const entries = filed === null ? null : itemsAt(filed, 'veiculosBrat').filter(isJsonObject);
-  if (veiculos.length > 0 && (entries === null || !Array.isArray(filed?.veiculosBrat))) return { block: null, condutor: null };
+  if (veiculos.length > 0 && !Array.isArray(filed?.veiculosBrat)) return { block: null, condutor: null };
+  const entries = filed === null ? [] : itemsAt(filed, 'veiculosBrat').filter(isJsonObject);
   let condutor: string | null = null;
   const dados: DadosVeiculoBratCache[] = [];
   for (const v of veiculos) {
-    const match = entries?.find((b) => textAt(b, 'placa') === v.veiculo.placa);
+    const match = entries.find((b) => textAt(b, 'placa') === v.veiculo.placa);
     if (!match) return { block: null, condutor: null };
     const nome = typeof match.condutorVeiculo === 'string' ? match.condutorVeiculo : '';
     if (nome !== '') condutor = nome;
