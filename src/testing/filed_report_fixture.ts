@@ -71,6 +71,11 @@ export const filedItems = (): JsonObject => ({
       id: 1700000000102, tpEnvolvido: 'Vítima', tpIndividuo: 2, tpConhecidoId: 1, tpConhecidoName: 'Conhecido',
       dadosPessoa: { id: 1700000000102, nomeCompleto: 'MARIA SOUZA', nomeMae: null, dataNascimento: 'ontem' },
     },
+    {
+      id: 1700000000103, tpEnvolvido: 'Vítima', tpIndividuo: 2, tpConhecidoId: 5, tpConhecidoName: 'MERCADINHO BOM PREÇO',
+      dadosPessoa: { id: 1700000000103, cnpjVitima: '11222333000181', nameVitimaJuridica: 'MERCADINHO BOM PREÇO', celular: '92991234567' },
+    },
+    { id: 1700000000104, tpEnvolvido: 'Suspeito', tpIndividuo: 3, tpConhecidoId: 3, tpConhecidoName: 'Desconhecido sem descrição', qtdDesconhecidos: 3, dadosPessoa: {} },
   ],
   veiculos: [
     { tpOcorrencia: 'Recuperado', tpOcorrencia_id: 2, estadoPlaca: 'Roraima', estadoPlaca_id: 14, dadosVeiculo: dadosVeiculo('PHA4B56', 'GOL 1.0') },

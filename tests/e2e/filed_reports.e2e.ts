@@ -120,6 +120,11 @@ test('a submitted report: listed under its day, shown whole, previewed, rectifie
   await expect(field(page, 'Data e hora no local')).toHaveValue('05/03/2024 14:20');
   await expect(page.getByRole('button', { name: 'Selecione o código inicial da ocorrência', exact: true })).toHaveText('Roubo');
   await openHub(page);
+  await tile(page, 'Envolvidos').click();
+  await expect(page.getByText('Lista de envolvidos')).toBeVisible();
+  await expect(page.getByText('CPF: 529.982.247-25')).toBeVisible();
+  await expect(page.getByRole('button', { name: /MERCADINHO BOM PREÇO CNPJ: 11\.222\.333\/0001-81/ })).toBeVisible();
+  await openHub(page);
   await tile(page, 'Histórico').click();
   await expect(page.getByRole('textbox', { name: 'Histórico da ocorrência' })).toHaveValue(String(golden.historico));
   await page.getByRole('button', { name: 'Confirmar' }).click();

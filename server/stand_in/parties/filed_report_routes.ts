@@ -105,6 +105,7 @@ function pessoa(e: Json): Json {
     tpIndividuo: e.idTpEnvolvido ?? null,
     tpConhecidoId: e.tpConhecidoId ?? null,
     tpConhecidoName: e.tpConhecidoName ?? null,
+    qtdDesconhecidos: e.qtdDesconhecidos ?? null,
     dadosPessoa: { ...p, id: e.envolvido_id ?? e.id ?? null, depoimento: e.depoimento ?? null, observacao: e.observacao ?? null },
   };
 }

@@ -92,7 +92,10 @@ describe('a filed report rectified', () => {
       'VOLKSWAGEN', 'GOL 1.0', 'PRATA', 'AUTOMÓVEL', 'Recuperado', 1401, 14,
     ]);
 
-    const [autor, vitima] = d.envolvidosCache;
+    const [autor, vitima, empresa, desconhecidos] = d.envolvidosCache;
+    expect(empresa!.vitimaPessoaJuridica.toJson()).toMatchObject({ cnpj: '11222333000181', nomeEmpresa: 'MERCADINHO BOM PREÇO', celular: '92991234567' });
+    expect(empresa!.getNomeEnvolvido()).toBe('MERCADINHO BOM PREÇO');
+    expect(desconhecidos!.quantidadeDesconhecido).toBe(3);
     expect(autor!.id).toBe(1700000000101);
     expect(autor!.subtipo?.toJson()).toEqual({ idTipoSubTipo: 1, idTipo: 1, nomeTipo: 'Autor', id: 1, nome: 'Conhecido' });
     expect(autor!.pessoaEncontrada.toJson()).toMatchObject({

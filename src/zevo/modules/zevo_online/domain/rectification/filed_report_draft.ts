@@ -383,8 +383,17 @@ function envolvido(e: Item): EnvolvidoCache {
     tipo: new TipoEnvolvido({ id: tipoId, tipo: tipoNome }),
     subtipo: new SubTipoEnvolvido({ idTipoSubTipo: 1, idTipo: tipoId, nomeTipo: tipoNome, id: intAt(e, 'tpConhecidoId'), nome: textAt(e, 'tpConhecidoName') }),
     pessoaEncontrada: pessoa,
-    vitimaPessoaJuridica: VitimaPessoaJuridica.empty(),
-    quantidadeDesconhecido: 0,
+    // A company victim and a count of unknown persons go back as filed, when the report holds them.
+    vitimaPessoaJuridica: new VitimaPessoaJuridica({
+      cnpj: textAt(dP, 'cnpjVitima'),
+      nomeEmpresa: textAt(dP, 'nameVitimaJuridica'),
+      cpfResponsavel: textAt(dP, 'cpfResponsavelVitima'),
+      nomeResponsavel: textAt(dP, 'nameResponsavelJuridica'),
+      celular: textAt(dP, 'celular'),
+      email: textAt(dP, 'email'),
+      foto: '',
+    }),
+    quantidadeDesconhecido: intAt(e, 'qtdDesconhecidos'),
   });
 }
 

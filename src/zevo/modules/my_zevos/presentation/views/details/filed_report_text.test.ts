@@ -10,7 +10,8 @@ const person = (dadosPessoa: JsonObject) => ({ tpEnvolvido: 'Autor', tpConhecido
 
 describe('the preview message of a filed report', () => {
   it('writes the whole report, brackets of our own text removed, the narrative as filed', () => {
-    expect(message()).toBe(
+    const items = filedItems();
+    expect(message({ ...items, envolvidos: (items.envolvidos as JsonObject[]).slice(0, 2) })).toBe(
       '*LANÇADO PELO APLICATIVO DO ZEVO NO DIA 05/03/2024 18:09* \n \n*ZEVO Nº ADIT1.12 BPM.2023.000456*\n \n' +
         '*Código Inicial:* \nRoubo\n\n*Código Final:* \nFurto simples\n  \n*Origem:* Boletim de Ocorrência\n' +
         '*Data/Hora Comunicação dos Fatos:* 14/11/2023 08:40\n*Data/Hora do Fato:* 14/11/2023 08:30   \n*Data/Hora do Local:* 14/11/2023 08:55 \n \n' +
