@@ -35,15 +35,16 @@ export const LocalKeys = {
    * Removed once no draft (the stored one or one kept aside) refers to them.
    */
   zevoOnlineCachePhoto: 'zevo_online_cache_foto',
-  /** The accident driver's name a rectified report left; shown when an accident record has no driver chosen. */
+  /**
+   * The accident driver's name a rectified report left; shown when an accident record has no driver chosen.
+   * Written on the rectification's confirmation, removed with the rectification markers.
+   */
   condutorVeiculo: 'condutorVeiculo',
   /** Rectification markers. */
   zevoNumber: 'NR_ZEVONumber',
   dtCadastro: 'DT_Cadastro',
   quantidadeRetificacao: 'NR_QuantidadeRetificacao',
   idZevo: 'ID_ZEVO',
-  /** The driver of a rectified report's accident vehicle, which the accident form offers; goes with the markers. */
-  condutorVeiculo: 'condutorVeiculo',
   /** The last local id given, so ids never repeat across a reload. */
   lastId: 'idFactoryLastId',
 } as const;
