@@ -15,6 +15,7 @@ const markerKeys = ['NR_ZEVONumber', 'DT_Cadastro', 'NR_QuantidadeRetificacao', 
 const stored = async (page: Page) => (await dumpBrowserStores(page))['nuka_kv/entries'] ?? {};
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const dayField = (page: Page) => page.getByLabel('Pesquise pela data');
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 /** Today in the stand-in's zone, as the list shows a registration day. */
@@ -124,6 +125,18 @@ test('a submitted report: listed under its day, shown whole, previewed, rectifie
   await expect(page.getByText('Lista de envolvidos')).toBeVisible();
   await expect(page.getByText('CPF: 529.982.247-25')).toBeVisible();
   await expect(page.getByRole('button', { name: /MERCADINHO BOM PREÇO CNPJ: 11\.222\.333\/0001-81/ })).toBeVisible();
+  await openHub(page);
+  await tile(page, 'Veículos envolv.').click();
+  await expect(shown(page, 'Lista de veículos envolvidos')).toBeVisible();
+  await expect(shown(page, 'VW GOL')).toBeVisible();
+  await expect(shown(page, 'Placa: QZX1A23')).toBeVisible();
+  // The accident step has no tile for a report whose initial code is no accident.
+  await page.goto('/?start=/zevos/zevoBrat');
+  await expect(shown(page, 'Lista de Veículos Envolvidos')).toBeVisible();
+  await shown(page, 'VW GOL').click();
+  // The driver is the involved person of the filed driver's name.
+  await expect(page.getByRole('button', { name: 'Nome do condutor', exact: true })).toHaveText('CARLOS ALBERTO SOUZA LIMA');
+  await expect(page.getByRole('button', { name: 'Categoria', exact: true })).toHaveText('B');
   await openHub(page);
   await tile(page, 'Histórico').click();
   await expect(page.getByRole('textbox', { name: 'Histórico da ocorrência' })).toHaveValue(String(golden.historico));
