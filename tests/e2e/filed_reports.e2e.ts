@@ -126,6 +126,10 @@ test('a submitted report: listed under its day, shown whole, previewed, rectifie
   await expect(page.getByText('CPF: 529.982.247-25')).toBeVisible();
   await expect(page.getByRole('button', { name: /MERCADINHO BOM PREÇO CNPJ: 11\.222\.333\/0001-81/ })).toBeVisible();
   await openHub(page);
+  await tile(page, 'Apreensões').click();
+  await expect(shown(page, 'Lista de Apreensões')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Armas.*Revólver/ }).filter({ visible: true }).first()).toBeVisible();
+  await openHub(page);
   await tile(page, 'Veículos envolv.').click();
   await expect(shown(page, 'Lista de veículos envolvidos')).toBeVisible();
   await expect(shown(page, 'VW GOL')).toBeVisible();
