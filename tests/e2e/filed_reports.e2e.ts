@@ -130,6 +130,10 @@ test('a submitted report: listed under its day, shown whole, previewed, rectifie
   await expect(shown(page, 'Lista de Apreensões')).toBeVisible();
   await expect(page.getByRole('button', { name: /Armas.*Revólver/ }).filter({ visible: true }).first()).toBeVisible();
   await openHub(page);
+  await tile(page, 'Meios Utilizados').click();
+  await expect(shown(page, 'Lista de Meios Utilizados')).toBeVisible();
+  await expect(page.getByText(/Uso de algemas/).filter({ visible: true }).first()).toBeVisible();
+  await openHub(page);
   await tile(page, 'Veículos envolv.').click();
   await expect(shown(page, 'Lista de veículos envolvidos')).toBeVisible();
   await expect(shown(page, 'VW GOL')).toBeVisible();
