@@ -11,6 +11,7 @@ import type { LoginViewModel } from '@zevo/modules/auth/presentation/login/login
 import type { LoginValidationViewModel } from '@zevo/modules/auth/presentation/login_validation/login_validation_view_model.ts';
 import type { LoginValidationSuccessViewModel } from '@zevo/modules/auth/presentation/login_validation/login_validation_success_view_model.ts';
 import { ReportDraftToken } from '@zevo/shared/draft/report_draft.ts';
+import { RectificationToken } from '@zevo/shared/draft/rectification.ts';
 import type { MenuViewModel } from '@zevo/modules/menu/presentation/menu/menu_view_model.ts';
 import type { ISearchAddress } from '@core/domain/usecases/search_address.ts';
 import type { ISearchUserAddressByPlaceId } from '@core/domain/usecases/search_user_address_by_place_id.ts';
@@ -31,6 +32,11 @@ import type { DocumentsPortalFiles } from '@zevo/shared/documents_portal/file_li
 import type { IDownloadFile } from '@core/domain/usecases/download_file.ts';
 import type { PublicationsViewModel } from '@zevo/modules/publications/presentation/publications_view_model.ts';
 import type { FunctionalIdentityViewModel } from '@zevo/modules/identity/presentation/functional_identity/functional_identity_view_model.ts';
+import type { IZevoRemoteDatasource } from '@zevo/modules/my_zevos/data/datasource/remote/zevo_remote_datasource.ts';
+import type { IZevoRepository } from '@zevo/modules/my_zevos/data/respositories/zevo_repository.ts';
+import type { IGetAllMyZevoUsecase } from '@zevo/modules/my_zevos/domain/usecases/get_all_my_zevo_usecase.ts';
+import type { MyZevosViewModel } from '@zevo/modules/my_zevos/presentation/views/home/my_zevos_view_model.ts';
+import type { MyZevoViewModel } from '@zevo/modules/my_zevos/presentation/views/details/my_zevo_view_model.ts';
 
 // Tokens of the root binding table. A feature that lands replaces `unknown` with its type
 // (an `import type`), lists its builder with `binding(token, build)` in its own `*_bindings.ts`
@@ -50,10 +56,10 @@ export const LoginValidationSuccessViewModelToken = token<LoginValidationSuccess
 /** Opens the SMS code page after an accepted first factor (the disguised sign-in goes there too). */
 export const SignInCodeStepToken = token<SignInCodeStep>('SignInCodeStep');
 export const MenuViewModelToken = token<MenuViewModel>('MenuViewModel');
-export const IZevoRemoteDatasourceToken = token<unknown>('IZevoRemoteDatasource');
-export const IZevoRepositoryToken = token<unknown>('IZevoRepository');
-export const IGetAllMyZevoUsecaseToken = token<unknown>('IGetAllMyZevoUsecase');
-export const MyZevosViewModelToken = token<unknown>('MyZevosViewModel');
+export const IZevoRemoteDatasourceToken = token<IZevoRemoteDatasource>('IZevoRemoteDatasource');
+export const IZevoRepositoryToken = token<IZevoRepository>('IZevoRepository');
+export const IGetAllMyZevoUsecaseToken = token<IGetAllMyZevoUsecase>('IGetAllMyZevoUsecase');
+export const MyZevosViewModelToken = token<MyZevosViewModel>('MyZevosViewModel');
 export const ISearchAddressToken = token<ISearchAddress>('ISearchAddress');
 export const ISearchUserAddressByPlaceIdToken = token<ISearchUserAddressByPlaceId>('ISearchUserAddressByPlaceId');
 export const IAddressAutoCompleteRepositoryToken = token<IAddressAutoCompleteRepository>('IAddressAutoCompleteRepository');
@@ -69,6 +75,8 @@ export const PdfViewerViewModelToken = token<PdfViewerViewModel>('PdfViewerViewM
 export const PublicationsViewModelToken = token<PublicationsViewModel>('PublicationsViewModel');
 export const IdentityViewModelToken = token<IdentityViewModel>('IdentityViewModel');
 export const FunctionalIdentityViewModelToken = token<FunctionalIdentityViewModel>('FunctionalIdentityViewModel');
+/** The details page of a filed report. */
+export const MyZevoViewModelToken = token<MyZevoViewModel>('MyZevoViewModel');
 
 /** What the first screen needs, bound at start-up (`bindRootModule`); the root table below binds behind it. */
 export const firstScreenBindingTable: readonly BindingTableRow[] = [{ token: SplashViewModelToken, lifetime: 'factory' }];
@@ -92,10 +100,10 @@ export const rootBindingTable: readonly BindingTableRow[] = [
   { token: LoginValidationSuccessViewModelToken, lifetime: 'lazySingleton' },
   { token: SignInCodeStepToken, lifetime: 'lazySingleton' },
   { token: MenuViewModelToken, lifetime: 'factory' },
-  { token: IZevoRemoteDatasourceToken, lifetime: 'factory', pending: true },
-  { token: IZevoRepositoryToken, lifetime: 'factory', pending: true },
-  { token: IGetAllMyZevoUsecaseToken, lifetime: 'factory', pending: true },
-  { token: MyZevosViewModelToken, lifetime: 'factory', pending: true },
+  { token: IZevoRemoteDatasourceToken, lifetime: 'factory' },
+  { token: IZevoRepositoryToken, lifetime: 'factory' },
+  { token: IGetAllMyZevoUsecaseToken, lifetime: 'factory' },
+  { token: MyZevosViewModelToken, lifetime: 'factory' },
   { token: ISearchAddressToken, lifetime: 'factory' },
   { token: ISearchUserAddressByPlaceIdToken, lifetime: 'factory' },
   { token: IAddressAutoCompleteRepositoryToken, lifetime: 'factory' },
@@ -114,4 +122,6 @@ export const rootBindingTable: readonly BindingTableRow[] = [
   { token: PublicationsViewModelToken, lifetime: 'factory' },
   { token: IdentityViewModelToken, lifetime: 'factory' },
   { token: FunctionalIdentityViewModelToken, lifetime: 'factory' },
+  { token: RectificationToken, lifetime: 'factory' },
+  { token: MyZevoViewModelToken, lifetime: 'factory' },
 ];

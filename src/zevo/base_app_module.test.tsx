@@ -7,9 +7,12 @@ import { BaseAppModule } from './base_app_module.tsx';
 import { startPath } from './base_app_widget.tsx';
 import { ZevoOnlineModule } from '@zevo/modules/zevo_online/zevo_online_module.ts';
 import { AddressArgument } from '@zevo/shared/address/address_argument.ts';
+import { LocalDateTime } from '@core/utils/local_date_time.ts';
+import { ZEVO } from '@zevo/modules/my_zevos/domain/entities/zevo.ts';
 
 const HUB = '/zevos/zevoOnline';
 const args = { any: true };
+const filed = new ZEVO('1234', 2, 1, 'ADIT1.12 BPM.2023.000456', LocalDateTime.local(2023, 11, 16, 15, 40));
 
 function open(path: string, a?: unknown): { result: Promise<unknown>; entry: NavEntry } {
   const result = Nav.pushNamed(path, a);
@@ -269,7 +272,7 @@ describe('navigation contract', () => {
 
   it('the rectification on duty pops twice and opens the hub above the shell', () => {
     Nav.reset(BaseAppModule, '/menu/myZevos');
-    open('/details', args);
+    open('/details', filed);
     plain('sheet');
     pops(2);
     void Nav.pushNamed(HUB);
@@ -278,7 +281,7 @@ describe('navigation contract', () => {
 
   it('off duty, the prompt over the sheet closes alone, then navigate opens the duty home', async () => {
     Nav.reset(BaseAppModule, '/menu/myZevos');
-    open('/details', args);
+    open('/details', filed);
     plain('sheet');
     plain('dialog');
     Nav.pop();
@@ -335,7 +338,7 @@ describe('navigation contract', () => {
   it('the path under "/menu/myZevos" contains "/details" while the details are open', () => {
     Nav.reset(BaseAppModule, '/menu/myZevos');
     Nav.addListener(heard);
-    open('/details', args);
+    open('/details', filed);
     expect(Nav.currentPath).toContain('/details');
     Nav.pop();
     expect(Nav.currentPath).toBe('/menu/myZevos');

@@ -8,10 +8,10 @@ import { ServicesModule } from '@zevo/modules/services/services_module.ts';
 import { splashBindings } from '@zevo/modules/splash/splash_bindings.ts';
 import { SplashPage } from '@zevo/modules/splash/splash_page.tsx';
 import { ZevoOnlineModule } from '@zevo/modules/zevo_online/zevo_online_module.ts';
-import { isGiven, placeholder } from '@zevo/placeholders/placeholder_page.tsx';
 import { searchAddressRoute } from '@zevo/modules/zevo_online/presentation/views/address/search_address/search_address_route.tsx';
 import { SearchModule } from '@zevo/modules/search/search_module.ts';
 import { isCamouflageModeOption } from '@zevo/modules/camouflage_mode/domain/camouflage_mode_option.ts';
+import { isZEVO } from '@zevo/modules/my_zevos/domain/entities/zevo.ts';
 // eslint-disable-next-line no-restricted-syntax -- the one door to test support; a build without VITE_TEST_PAGES drops it
 import { testPages } from '@testing/test_pages/test_pages.ts';
 
@@ -34,14 +34,16 @@ const CamouflageOptionDetailPage = lazyPage(
   'CamouflageOptionDetailPage',
 );
 const CamouflageLoginPage = lazyPage(() => import('@zevo/modules/camouflage_mode/presentation/login/camouflage_login_page.tsx'), 'CamouflageLoginPage');
+const MyZevosPage = lazyPage(() => import('@zevo/modules/my_zevos/presentation/views/home/my_zevos_page.tsx'), 'MyZevosPage');
+const MyZevoPage = lazyPage(() => import('@zevo/modules/my_zevos/presentation/views/details/my_zevo_page.tsx'), 'MyZevoPage');
 const CamouflageMenuPage = lazyPage(() => import('@zevo/modules/camouflage_mode/presentation/menu/camouflage_menu_page.tsx'), 'CamouflageMenuPage');
 
 const menuRoutes: readonly RouteDef[] = [
   { path: '/home', build: () => <HomePage redirect={false} success={false} successFinish={false} /> },
   { path: '/situationalMap', build: () => <SituationalMapPage /> },
   { path: '/alerts', build: () => <AlertPage /> },
-  { path: '/myZevos', build: placeholder('MyZevosPage') },
-  { path: '/details', build: placeholder('MyZevoPage'), accepts: isGiven },
+  { path: '/myZevos', build: () => <MyZevosPage /> },
+  { path: '/details', build: () => <MyZevoPage />, accepts: isZEVO },
   { path: '/services', module: ServicesModule },
 ];
 
@@ -59,7 +61,7 @@ export const rootRoutes: readonly RouteDef[] = [
   { path: '/camouflageModeLoginPage', build: () => <CamouflageLoginPage /> },
   { path: '/camouflageModeMenuPage', build: () => <CamouflageMenuPage /> },
   { path: '/menu', build: () => <MenuPage />, children: menuRoutes },
-  { path: '/details', build: placeholder('MyZevoPage'), accepts: isGiven },
+  { path: '/details', build: () => <MyZevoPage />, accepts: isZEVO },
   searchAddressRoute,
   { path: '/zevos', module: ZevoOnlineModule },
   { path: '/services', module: ServicesModule },

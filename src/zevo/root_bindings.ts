@@ -13,6 +13,7 @@ import { camouflageModeBindings } from '@zevo/modules/camouflage_mode/camouflage
 import { identityBindings } from '@zevo/modules/identity/identity_bindings.ts';
 import { publicationsBindings } from '@zevo/modules/publications/publications_bindings.ts';
 import { pdfViewerBindings } from '@zevo/shared/pdf_viewer/pdf_viewer_bindings.ts';
+import { myZevosBindings } from '@zevo/modules/my_zevos/my_zevos_bindings.ts';
 
 /** Every feature's list of bindings; a feature that lands adds its list here. */
 export const rootBindings: readonly Binding[] = [
@@ -29,6 +30,7 @@ export const rootBindings: readonly Binding[] = [
   ...identityBindings,
   ...pdfViewerBindings,
   ...publicationsBindings,
+  ...myZevosBindings,
 ];
 
 /**

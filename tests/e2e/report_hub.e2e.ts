@@ -1,49 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { DutyRecordsSetup, TestWindow } from '../../src/testing/test_pages/test_page_hooks.ts';
 import { dumpBrowserStores } from './support/browser_stores.ts';
-import { signIn } from './support/sign_in.ts';
+import { onDuty, openHub, prepare } from './support/on_duty.ts';
 import { standIn } from './support/stand_in.ts';
 
 const insert = '/zevo_mobile_api/ocorrencias/insertOcorrenciaZevo';
 const tiles = ['Endereço', 'Dados', 'Deslocamentos', 'Envolvidos', 'Guarnição', 'Histórico', 'Apreensões', 'Meios Utilizados', 'Veículos envolv.'];
-
-const duty: DutyRecordsSetup = {
-  service: {
-    form: { tipo_policiamento: 'Radiopatrulha', tipo_policiamentoID: 3, posto_servico: 'Setor Central', posto_servicoID: 8 },
-    kind: 'Ordinário',
-    service: null,
-  },
-  vehicles: [
-    {
-      id_vtr: 55, n_ordem: '12-3456', tipo: 'CAMINHONETE', marca: 'TOYOTA', modelo: 'HILUX', cor: 'BRANCA', placa_oficial: 'PMX1A23',
-      situacao: 'ATIVA', opm_sem_ordinal: 'BPM', opm: '1º BPM', kmInicial: '10500', motorista: 'Ana Paula Ferreira',
-      dataHoraInicio: '05/03/2024 06:50', alteracaoInicio: 'sem_alteracao', textoAlteracaoInicio: '',
-      alteracaoViaturaInicio: { bloco1: false, bloco2: false, bloco3: false, bloco4: false, bloco5: false, bloco6: false },
-    },
-  ],
-};
-
-async function prepare(page: Page, records: DutyRecordsSetup): Promise<void> {
-  await page.goto('/?start=/test/duty');
-  await page.waitForFunction(() => 'dutyTest' in window);
-  await page.evaluate((r) => (window as unknown as TestWindow).dutyTest.prepare(r), records);
-}
-
-/** Signed in and on duty, through the duty home. */
-async function onDuty(page: Page): Promise<void> {
-  await signIn(page);
-  await prepare(page, duty);
-  await page.goto('/?start=/services');
-  await page.getByRole('button', { name: 'Dar assunção de serviço' }).click();
-  await page.getByRole('button', { name: 'Dar assunção de serviço' }).last().click();
-  await expect(page.getByText('Serviço Iniciado com Sucesso!')).toBeVisible();
-}
-
-async function openHub(page: Page): Promise<void> {
-  await page.goto('/?start=/zevos/zevoOnline');
-  await expect(page.getByRole('heading', { name: 'ZEVO Online' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Limpar ZEVO' })).toBeVisible();
-}
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const draftText = async (page: Page) => ((await dumpBrowserStores(page))['nuka_kv/entries'] ?? {}).zevo_online_cache;

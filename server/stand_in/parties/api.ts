@@ -3,6 +3,7 @@ import type { StandIn } from '../stand_in.ts';
 import { authRoutes } from './auth_routes.ts';
 import { dutyLookupRoutes } from './duty_preparation_routes.ts';
 import { dutyRoutes } from './duty_routes.ts';
+import { filedReportRoutes } from './filed_report_routes.ts';
 import { identityRoutes } from './personal_routes.ts';
 import { reportRoutes } from './report_routes.ts';
 import { submissionRoutes } from './submission_routes.ts';
@@ -16,4 +17,5 @@ export function apiRoutes(router: PartyRouter, standIn: StandIn): void {
   submissionRoutes(router, standIn);
   dutyLookupRoutes(router);
   identityRoutes(router);
+  filedReportRoutes(router);
 }

@@ -5,7 +5,7 @@ import type { Ports } from '../../ports.ts';
 import { issueToken } from '../database.ts';
 import type { PartyId } from '../parties.ts';
 import { createPartyApp, startStandIn, type StandIn } from '../stand_in.ts';
-import { submissionPaths } from './submission_routes.ts';
+import { seededIdsFrom, submissionPaths } from './submission_routes.ts';
 
 // The body exactly as the app writes it for a full draft (the app's own golden file).
 const golden = JSON.parse(
@@ -71,7 +71,7 @@ describe('the report post on the stand-in', () => {
     const r = await post('api', submissionPaths.insert, body);
     expect(r.status).toBe(400);
     expect((r.json as { msg: string }).msg).toContain(key);
-    expect(s.db.prepare('SELECT COUNT(*) FROM filed_reports').pluck().get()).toBe(0);
+    expect(s.db.prepare('SELECT COUNT(*) FROM filed_reports WHERE id < ?').pluck().get(seededIdsFrom)).toBe(0);
   });
 
   it('refuses a rectification of a report it does not hold', async () => {

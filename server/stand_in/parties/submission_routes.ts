@@ -19,6 +19,9 @@ export const submissionPaths = {
 
 export type PhotoKind = keyof typeof submissionPaths.photos;
 
+/** Seeded filings keep ids of an older range, so that the filings of a run count from 1. */
+export const seededIdsFrom = 900_001;
+
 defineTables({
   name: 'filed_reports',
   schema: `CREATE TABLE filed_reports (
@@ -319,12 +322,13 @@ function file(db: Db, report: Report, bodyText: string, subject: string, now: nu
       const registered = localIso(now);
       number = nextNumber(db, unit, Number(registered.slice(0, 4)));
     }
+    const next = db.prepare('SELECT COALESCE(MAX(id), 0) + 1 FROM filed_reports WHERE id < ?').pluck().get(seededIdsFrom) as number;
     const id = db
       .prepare(
-        `INSERT INTO filed_reports (number, root_id, rectification_count, subject, id_usuario, registered_at, body_json)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO filed_reports (id, number, root_id, rectification_count, subject, id_usuario, registered_at, body_json)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(number, rootId, count, subject, report.assuncao.idUsuario, localIso(now), bodyText).lastInsertRowid;
+      .run(next, number, rootId, count, subject, report.assuncao.idUsuario, localIso(now), bodyText).lastInsertRowid;
     return { body: { status: true, zevoNumber: number, id: String(id) } };
   })();
 }

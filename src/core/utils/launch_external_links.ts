@@ -26,7 +26,8 @@ export const LaunchExternalLinks = {
       opener.open(url);
       return right(unit);
     } catch {
-      Log.e(`Can't open link to ${url}`);
+      // Not the link itself: a preview's link carries the report's text.
+      Log.e("Can't open the link");
       return left(new ShareFailure());
     }
   },

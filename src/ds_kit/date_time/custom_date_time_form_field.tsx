@@ -9,12 +9,12 @@ import { TimePickerDialog, type TimeOfDay } from './time_picker_dialog.tsx';
 
 const kFirstPickableDate = new Date(1900, 0, 1);
 
-function DatePickerEntry({ initialDate, lastDate }: { initialDate: Date; lastDate: Date }) {
+function DatePickerEntry({ initialDate, firstDate, lastDate }: { initialDate: Date; firstDate: Date; lastDate: Date }) {
   const entry = useNavEntry();
   return (
     <DatePickerDialog
       initialDate={initialDate}
-      firstDate={kFirstPickableDate}
+      firstDate={firstDate}
       lastDate={lastDate}
       onClose={(date) => (entry ? entry.remove(date) : Nav.pop(date))}
     />
@@ -26,9 +26,9 @@ function TimePickerEntry({ initialTime }: { initialTime: TimeOfDay }) {
   return <TimePickerDialog initialTime={initialTime} onClose={(t) => (entry ? entry.remove(t) : Nav.pop(t))} />;
 }
 
-/** The date dialog, from 1 January 1900 to today; resolves with the day or undefined. */
-function showDatePicker(initialDate = new Date(), lastDate = new Date()): Promise<Date | undefined> {
-  return Nav.showDialog<Date>(() => <DatePickerEntry initialDate={initialDate} lastDate={lastDate} />);
+/** The date dialog, from 1 January 1900 unless given to today; resolves with the day or undefined. */
+export function showDatePicker(initialDate = new Date(), lastDate = new Date(), firstDate = kFirstPickableDate): Promise<Date | undefined> {
+  return Nav.showDialog<Date>(() => <DatePickerEntry initialDate={initialDate} firstDate={firstDate} lastDate={lastDate} />);
 }
 
 /** The 24-hour time entry; resolves with the time or undefined. */

@@ -25,6 +25,8 @@ export interface Settings {
   termsUrl: string;
   /** The documents portal's fixed five-digit access id, sent with every file-access request; 0 when not configured. */
   documentsAccessId: number;
+  /** The four-digit municipality code a rectified report's vehicle record carries as its plate's town. */
+  plateMunicipalityCode: string;
 }
 
 const defaults: Settings = {
@@ -45,6 +47,7 @@ const defaults: Settings = {
   clickToChatUrl: 'https://wa.me',
   termsUrl: '',
   documentsAccessId: 0,
+  plateMunicipalityCode: '',
 };
 
 let current: Settings = { ...defaults };

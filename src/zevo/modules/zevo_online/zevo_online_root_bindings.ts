@@ -1,6 +1,9 @@
 import { binding, type Binding } from '@core/infrastructure/dependency_manager/dependency_manager.ts';
+import { settings } from '@core/infrastructure/settings/settings.ts';
 import { loadOnce } from '@core/utils/load_once.ts';
 import { ReportDraftToken } from '@zevo/shared/draft/report_draft.ts';
+import { RectificationToken, type Rectification } from '@zevo/shared/draft/rectification.ts';
+import { IdFactory } from '@zevo/util/id_factory.ts';
 import { PersonRegistryToken, type PersonRegistry } from '@zevo/shared/registry/person_registry.ts';
 import { boundSessionStores } from '@zevo/shared/session/session_bindings.ts';
 import { LocalKeys } from '@zevo/shared/session/session_keys.ts';
@@ -26,7 +29,7 @@ function personRegistryOf(source: () => Promise<ZEVOOnlineDataSource>): PersonRe
 
 /**
  * What other features reach of the report: the draft (the duty module warns about it and removes
- * it) and the registry person searches (the field lookups).
+ * it), the registry person searches (the field lookups) and the rectification of a filed report.
  */
 export const zevoOnlineRootBindings: readonly Binding[] = [
   binding(PersonRegistryToken, () =>
@@ -40,6 +43,24 @@ export const zevoOnlineRootBindings: readonly Binding[] = [
       // The key's text, not a decoded draft: an unreadable draft is still one to warn about.
       isPresent: () => !!boundSessionStores.keyValue().getString(LocalKeys.zevoOnlineCache),
       remove: () => store().then((s) => s.saveCache(null), () => false),
+    };
+  }),
+  // The conversion loads with the first rectification, not with the app.
+  binding(RectificationToken, (): Rectification => {
+    const impl = loadOnce(() =>
+      Promise.all([import('./data/repositories/rectification_impl.ts'), import('./data/repositories/zevo_cache_repository_impl.ts')]).then(
+        ([{ RectificationImpl }, { ZEVOCacheRepositoryImpl }]) =>
+          new RectificationImpl({
+            cache: new ZEVOCacheRepositoryImpl(),
+            keyValue: () => boundSessionStores.keyValue(),
+            newId: () => IdFactory.generateUnique13DigitNumber(),
+            plateMunicipalityCode: () => settings().plateMunicipalityCode,
+          }),
+      ),
+    );
+    return {
+      prepare: async (filed) => (await impl()).prepare(filed),
+      confirm: async (prepared) => (await impl()).confirm(prepared),
     };
   }),
 ];

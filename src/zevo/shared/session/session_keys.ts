@@ -35,7 +35,10 @@ export const LocalKeys = {
    * Removed once no draft (the stored one or one kept aside) refers to them.
    */
   zevoOnlineCachePhoto: 'zevo_online_cache_foto',
-  /** The accident driver's name a rectified report left; shown when an accident record has no driver chosen. */
+  /**
+   * The accident driver's name a rectified report left; shown when an accident record has no driver chosen.
+   * Written on the rectification's confirmation, removed with the rectification markers.
+   */
   condutorVeiculo: 'condutorVeiculo',
   /** Rectification markers. */
   zevoNumber: 'NR_ZEVONumber',

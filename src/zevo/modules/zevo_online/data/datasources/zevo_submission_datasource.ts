@@ -114,7 +114,9 @@ export class ZEVOSubmissionDataSourceImpl implements ZEVOSubmissionDataSource {
 
   private async removeMarkers(): Promise<void> {
     try {
-      await this.stores.keyValue().setMany(rectificationMarkerKeys.map((k) => [k, null] as const));
+      // The accident driver a rectification left goes with them.
+      const keys = [...rectificationMarkerKeys, LocalKeys.condutorVeiculo];
+      await this.stores.keyValue().setMany(keys.map((k) => [k, null] as const));
     } catch {
       Log.e('The rectification markers could not be removed');
     }

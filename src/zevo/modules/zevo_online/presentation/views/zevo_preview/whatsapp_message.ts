@@ -74,7 +74,4 @@ export function getWhatsappMessage(cache: ZEVOOnlineCache | null, now: LocalDate
   ].join('');
 }
 
-/** The click-to-chat link: the message as one percent-encoded URI component. */
-export function whatsappLink(base: string, phoneDigits: string, message: string): string {
-  return `${base.replace(/\/+$/, '')}/+55${phoneDigits}?text=${encodeURIComponent(message)}`;
-}
+export { whatsappLink } from '@zevo/shared/messaging/click_to_chat.ts';

@@ -1,42 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { useViewModelState, useViewState } from '@core/presentation/mvvm/view_state.tsx';
-import { useCloseOwnEntry } from '@core/presentation/navigation/nav_host.tsx';
 import { DsKitAssets } from '@ds_kit/assets/ds_kit_assets.ts';
 import { InnerCustomAppBar } from '@ds_kit/app_bar/inner_custom_app_bar.tsx';
-import { ContainedButton } from '@ds_kit/components/contained_button.tsx';
-import { CustomTextFormField } from '@ds_kit/text_field/custom_text_form_field.tsx';
-import { MobilePhoneNumberFormatter } from '@ds_kit/text_field/formatters.ts';
-import { TextEditingController } from '@ds_kit/text_field/text_editing.ts';
+import { showPhoneConfirmDialog } from '@zevo/shared/messaging/phone_confirm_dialog.tsx';
 import { ZEVOPreviewViewModelToken } from '@zevo/modules/zevo_online/zevo_online_binding_table.ts';
 import { brDateTime, coordinateText } from './whatsapp_message.ts';
-import type { ZEVOPreviewViewModel } from './zevo_preview_view_model.ts';
 import styles from './zevo_preview_page.module.css';
-
-function PhoneDialog({ vm }: { vm: ZEVOPreviewViewModel }) {
-  const close = useCloseOwnEntry();
-  const [controller] = useState(() => new TextEditingController(vm.telefoneInicial()));
-  const [formatter] = useState(() => MobilePhoneNumberFormatter.maskFor());
-  return (
-    <div className={styles.dialog}>
-      <h2 className={styles.dialogTitle}>Atenção!</h2>
-      <CustomTextFormField
-        controller={controller}
-        label="Confirme o número abaixo:"
-        hint="Escreva aqui"
-        keyboardType="phone"
-        inputFormatters={[formatter]}
-      />
-      <ContainedButton.large
-        text="Enviar"
-        onPressed={() => {
-          vm.enviarPreviaViaWhatsApp(controller.text.replace(/\D/g, ''));
-          close();
-        }}
-      />
-    </div>
-  );
-}
 
 function Item({ label, value }: { label: string; value: ReactNode }) {
   return (
@@ -84,7 +53,7 @@ export function ZEVOPreviewPage() {
         type="button"
         className={styles.fab}
         aria-label="Enviar prévia"
-        onClick={() => void Nav.showDialog(() => <PhoneDialog vm={vm} />, { dismissible: true, cornerRadius: 16 })}
+        onClick={() => void showPhoneConfirmDialog({ initialPhone: vm.telefoneInicial(), onSend: (digits) => vm.enviarPreviaViaWhatsApp(digits) })}
       >
         <img src={DsKitAssets.whatsAppIcon} alt="" width={34} height={34} />
       </button>

@@ -2,9 +2,8 @@ import { settings } from '@core/infrastructure/settings/settings.ts';
 import { ViewModel } from '@core/presentation/mvvm/view_model.ts';
 import { LaunchExternalLinks } from '@core/utils/launch_external_links.ts';
 import { LocalDateTime } from '@core/utils/local_date_time.ts';
-import { MobilePhoneNumberFormatter } from '@ds_kit/text_field/formatters.ts';
 import type { KeyValueStore } from '@platform/key_value_store/key_value_store.ts';
-import { LocalKeys } from '@zevo/shared/session/session_keys.ts';
+import { alternativePhone } from '@zevo/shared/messaging/alternative_phone.ts';
 import type { ZEVOCacheRepository } from '@zevo/modules/zevo_online/domain/repositories/zevo_cache_repository.ts';
 import { getWhatsappMessage, whatsappLink } from './whatsapp_message.ts';
 import { ZEVOPreviewState } from './zevo_preview_state.ts';
@@ -39,13 +38,7 @@ export class ZEVOPreviewViewModel extends ViewModel<ZEVOPreviewState> {
 
   /** The officer's alternative phone as the dialog shows it first. */
   telefoneInicial(): string {
-    let stored: string | null;
-    try {
-      stored = this.deps.keyValue().getString(LocalKeys.telefoneAlternativo);
-    } catch {
-      stored = null;
-    }
-    return MobilePhoneNumberFormatter.mask(stored ?? '');
+    return alternativePhone(this.deps.keyValue);
   }
 
   enviarPreviaViaWhatsApp(phoneDigits: string): void {
