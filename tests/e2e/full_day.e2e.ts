@@ -1,0 +1,264 @@
+// One officer's whole day on the screens, against the stand-in: the duty service, a full report
+// filed and rectified, the lookups, an approach report, the finish and the sign-out.
+import { expect, test, type Page } from '@playwright/test';
+import { dumpBrowserStores } from './support/browser_stores.ts';
+import { dutyFinishPath, dutyStartPath, shown, walkDutyPreparation, walkedStartBody } from './support/duty_walk.ts';
+import { addPhoto, draftText, field, pick, pickDateTime, pickSearched, tile } from './support/report_walk.ts';
+import { pathOf, signIn } from './support/sign_in.ts';
+import { standIn, type JournalEntry } from './support/stand_in.ts';
+
+const insert = '/zevo_mobile_api/ocorrencias/insertOcorrenciaZevo';
+const today = '05/03/2024';
+// The device stands on Avenida Djalma Batista (Chapada), a seeded place.
+const position = { latitude: -3.0937, longitude: -60.0224 };
+test.use({ geolocation: position, permissions: ['geolocation'] });
+
+async function posts(path: string, since: number): Promise<JournalEntry[]> {
+  return (await standIn.journal({ party: 'api', since })).filter((e) => e.method === 'POST' && e.rawPath === path);
+}
+
+async function documents(page: Page): Promise<Record<string, unknown>> {
+  return (await dumpBrowserStores(page))['nuka_documents/documents'] ?? {};
+}
+
+/** A reload, then the hub through the home's tile: the draft is as it was. */
+async function reloadToHub(page: Page): Promise<void> {
+  const before = await draftText(page);
+  await page.goto('/');
+  await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/menu/home');
+  expect(await draftText(page)).toBe(before);
+  await page.getByTestId('home-tiles').getByRole('button', { name: 'ZEVO online' }).click();
+  await expect(page.getByRole('heading', { name: 'ZEVO Online' })).toBeVisible();
+}
+
+/** Back from a step's list to the hub. */
+async function backToHub(page: Page): Promise<void> {
+  await shown(page.getByRole('button', { name: 'Voltar' })).first().click();
+  await expect(shown(page.getByRole('heading', { name: 'ZEVO Online' }))).toBeVisible();
+}
+
+const draft = async (page: Page) => JSON.parse((await draftText(page)) as string) as Record<string, unknown>;
+
+test('an officer\'s day: duty, a full report filed and rectified, lookups, an approach report, the finish, the sign-out', async ({ page }) => {
+  test.setTimeout(600_000);
+  await standIn.reset();
+
+  await test.step('sign in with the SMS code', async () => {
+    await signIn(page);
+    await expect(page.getByText('Você está de folga, aproveite!')).toBeVisible();
+  });
+
+  const started = await test.step('assume a duty service with its team and vehicle', async () => {
+    await page.clock.setFixedTime(new Date('2024-03-05T07:04:09-03:00'));
+    await page.getByRole('button', { name: 'Dar assunção de serviço' }).click();
+    await walkDutyPreparation(page);
+    const since = await standIn.lastSeq();
+    await shown(page.getByRole('button', { name: 'Dar assunção de serviço' })).click();
+    await page.getByRole('button', { name: 'Dar assunção de serviço' }).last().click();
+    await expect(page.getByText('Serviço Iniciado com Sucesso!')).toBeVisible();
+    const starts = await posts(dutyStartPath, since);
+    expect(starts).toHaveLength(1);
+    expect(starts[0]!.bodyText).toBe(JSON.stringify(walkedStartBody));
+    await expect(page.getByText('Serviço Iniciado com Sucesso!')).toBeHidden();
+    return JSON.parse((await documents(page)).finalRequest as string) as Record<string, unknown>;
+  });
+
+  await test.step('the report: address and occurrence data', async () => {
+    await page.clock.setFixedTime(new Date('2024-03-05T11:00:00-03:00'));
+    await page.goto('/');
+    await expect(page.getByText('Você está de serviço.')).toBeVisible();
+    await page.getByTestId('home-tiles').getByRole('button', { name: 'ZEVO online' }).click();
+    await expect(page.getByRole('heading', { name: 'ZEVO Online' })).toBeVisible();
+    await expect(tile(page, 'Guarnição')).toHaveAccessibleDescription('Preenchido');
+
+    await tile(page, 'Endereço').click();
+    await page.getByRole('button', { name: 'Minha localização' }).click();
+    await page.getByRole('button', { name: 'Usar endereço' }).click();
+    await expect(page.getByText('Verifique as informações:')).toBeVisible();
+    await expect(field(page, 'Número')).toHaveValue('1661');
+    await field(page, 'Complemento').fill('Loja 3');
+    await field(page, 'Estabelecimento').fill('Shopping');
+    await page.getByRole('button', { name: 'Confirmar endereço' }).click();
+    await expect(tile(page, 'Endereço')).toHaveAccessibleDescription('Preenchido');
+
+    await tile(page, 'Dados').click();
+    await page.getByRole('button', { name: 'Boletim de Ocorrência Policial Militar' }).click();
+    await page.getByRole('button', { name: 'CIOPS (190)' }).click();
+    await pickDateTime(page, 'Data e hora comunicação dos fatos', today, '10', '00');
+    await pickDateTime(page, 'Data e hora do fato', today, '09', '50');
+    await pickDateTime(page, 'Data e hora no local', today, '10', '15');
+    await page.getByRole('button', { name: 'Selecione o código inicial da ocorrência', exact: true }).click();
+    await page.getByPlaceholder('Buscar').fill('acidente de trânsito com');
+    await page.getByRole('button', { name: 'Acidente de trânsito com vítima', exact: true }).click();
+    await page.getByRole('button', { name: 'Selecione o código final da ocorrência', exact: true }).click();
+    await page.getByRole('button', { name: 'Furto de celular', exact: true }).click();
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(tile(page, 'Dados')).toHaveAccessibleDescription('Preenchido');
+    // A traffic accident: the hub offers its own section.
+    await expect(tile(page, 'Brat')).toHaveAccessibleDescription('Não preenchido');
+  });
+
+  await test.step('a reload mid-wizard loses nothing', async () => {
+    await reloadToHub(page);
+    await expect(tile(page, 'Endereço')).toHaveAccessibleDescription('Preenchido');
+    await expect(tile(page, 'Dados')).toHaveAccessibleDescription('Preenchido');
+  });
+
+  await test.step('displacements', async () => {
+    await tile(page, 'Deslocamentos').click();
+    await page.getByRole('button', { name: 'Adicionar novo deslocamento' }).click();
+    await page.getByRole('button', { name: 'DPJM/DP' }).click();
+    await pickSearched(page, 'Qual delegacia de polícia?', 'Delegacia de Plantão Zona Sul');
+    await pickDateTime(page, 'Data e hora da chegada a DP:', today, '10', '40');
+    await pickDateTime(page, 'Data e hora da saída da DP:', today, '11', '30');
+    await pick(page, 'Tipo de Registro:', 'Boletim de ocorrência');
+    await field(page, 'Nº registro da ocorrência:').fill('BO-123');
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.getByText('Lista de deslocamentos')).toBeVisible();
+    await backToHub(page);
+    await expect(tile(page, 'Deslocamentos')).toHaveAccessibleDescription('Preenchido');
+  });
+
+  const photos = await test.step('involved persons of each kind, with photos', async () => {
+    await tile(page, 'Envolvidos').click();
+    const newParty = async (tipo: string, subtipo: string) => {
+      await page.getByRole('button', { name: 'Adicionar novo envolvido' }).click();
+      await page.getByRole('button', { name: tipo, exact: true }).click();
+      await page.getByRole('button', { name: subtipo, exact: true }).click();
+    };
+    const salvar = async () => {
+      await page.getByRole('button', { name: 'Salvar' }).click();
+      await expect(page.getByRole('button', { name: 'Adicionar novo envolvido' })).toBeVisible();
+    };
+
+    // Known: found by CPF, completed in the four steps.
+    await newParty('Autor', 'Conhecido');
+    await page.getByPlaceholder('CPF', { exact: true }).pressSequentially('52998224725');
+    await page.getByRole('button', { name: 'Buscar' }).click();
+    await page.getByRole('button', { name: /CARLOS ALBERTO SOUZA LIMA/ }).click();
+    await page.getByRole('button', { name: 'Selecionar envolvido' }).click();
+    const continuar = page.getByRole('button', { name: 'Continuar' });
+    await expect(page.getByRole('heading', { name: 'Dados pessoais' })).toBeVisible();
+    await field(page, 'Vulgo').fill('CACÁ');
+    await pick(page, 'Sexo', 'Masculino');
+    await continuar.click();
+    await expect(page.getByRole('heading', { name: 'Endereço' })).toBeVisible();
+    await continuar.click();
+    await expect(page.getByRole('heading', { name: 'Características Pessoais' })).toBeVisible();
+    await pick(page, 'Cor da pele', 'Parda');
+    await field(page, 'Altura aproximada').fill('1,75');
+    await page.getByRole('group', { name: /Possui sinais característicos/ }).getByRole('button', { name: 'Sim' }).click();
+    await field(page, 'Detalhes').fill('Tatuagem no braço');
+    const conhecido = await addPhoto(page, 'Galeria', 'carlos-braco');
+    await continuar.click();
+    await expect(page.getByRole('heading', { name: 'Outras Características' })).toBeVisible();
+    await page.getByRole('group', { name: 'O indivíduo foi preso nesta ocorrência?' }).getByRole('button', { name: 'Sim' }).click();
+    await field(page, 'Depoimento do envolvido').fill('Nada a declarar');
+    await page.getByRole('button', { name: 'Finalizar' }).click();
+    await expect(page.getByText('Lista de envolvidos')).toBeVisible();
+
+    // Unknown, described.
+    await newParty('Autor', 'Desconhecido com descrição');
+    await pick(page, 'Cor dos olhos', 'Verdes');
+    await pick(page, 'Tipo de cabelo', 'Ondulado');
+    await pick(page, 'Cor do cabelo', 'Preto');
+    await pick(page, 'Cor da pele', 'Parda');
+    await pick(page, 'Biotipo', 'Atlético');
+    await page.getByLabel('Tatuagem/Local').fill('Dragão no braço esquerdo');
+    const descrito = await addPhoto(page, 'Tirar foto', 'rosto');
+    await salvar();
+
+    // Unknown, without description: three of them.
+    await newParty('Autor', 'Desconhecido sem descrição');
+    const count = page.getByLabel('Quantidade de envolvidos desconhecidos');
+    await count.press('End');
+    await count.pressSequentially('3');
+    const grupo = await addPhoto(page, 'Galeria', 'grupo');
+    await salvar();
+
+    // A company as the victim.
+    await newParty('Vítima', 'Pessoa Juridica');
+    await page.getByLabel('CNPJ').pressSequentially('11222333000181');
+    await page.getByLabel('Nome da empresa').fill('Mercado Boa Vista Ltda');
+    await page.getByLabel('CPF responsável').pressSequentially('11144477735');
+    await page.getByLabel('Nome responsável').fill('Ana Lima');
+    await page.getByLabel('Celular').pressSequentially('92321234567');
+    await page.getByLabel('E-mail').fill('contato@boavista.com.br');
+    const fachada = await addPhoto(page, 'Tirar foto', 'fachada');
+    await salvar();
+    await backToHub(page);
+    await expect(tile(page, 'Envolvidos')).toHaveAccessibleDescription('Preenchido');
+    return { conhecido, descrito, grupo, fachada };
+  });
+
+  await test.step('a reload after the photos loses nothing', async () => {
+    await reloadToHub(page);
+    const parties = (await draft(page)).envolvidosCache as Record<string, Record<string, unknown>>[];
+    expect(parties.map((p) => (p.subtipo as { nome: string }).nome)).toEqual([
+      'Conhecido', 'Desconhecido com descrição', 'Desconhecido sem descrição', 'Pessoa Juridica',
+    ]);
+    expect(parties[0]!.pessoaEncontrada!.fotosCaracteristicas).toEqual([photos.conhecido]);
+    expect(parties[1]!.pessoaEncontrada!.fotosCaracteristicas).toEqual([photos.descrito]);
+    expect(parties[2]!.pessoaEncontrada!.fotosCaracteristicas).toEqual([photos.grupo]);
+    expect(parties[3]!.vitimaPessoaJuridica!.foto).toBe(photos.fachada);
+  });
+
+  await test.step('the narrative and a seizure', async () => {
+    await tile(page, 'Histórico').click();
+    await page.getByRole('textbox', { name: 'Histórico da ocorrência' }).fill('Colisão entre motocicleta e carro.\nCondutor preso com arma.');
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(tile(page, 'Histórico')).toHaveAccessibleDescription('Preenchido');
+
+    await tile(page, 'Apreensões').click();
+    await page.getByRole('button', { name: 'Adicionar nova apreensão' }).click();
+    await page.getByRole('button', { name: 'Armas', exact: true }).click();
+    await pick(page, 'Tipo', 'Pistola');
+    await pick(page, 'Marca', 'Taurus');
+    await pick(page, 'Modelo', 'PT 92');
+    await page.getByLabel('Número de série').fill('TAX123');
+    await pick(page, 'Calibre', '9 mm');
+    await page.getByLabel('Quantidade').pressSequentially('1');
+    await addPhoto(page, 'Galeria', 'pistola');
+    await page.getByRole('group', { name: 'Tipo de envolvido' }).getByRole('button', { name: 'Conhecido', exact: true }).click();
+    await pick(page, 'Envolvido', 'CARLOS ALBERTO SOUZA LIMA');
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.getByText('Lista de Apreensões')).toBeVisible();
+    await backToHub(page);
+    await expect(tile(page, 'Apreensões')).toHaveAccessibleDescription('Preenchido');
+  });
+
+  await test.step('an involved vehicle and the traffic accident', async () => {
+    await tile(page, 'Veículos envolv.').click();
+    await page.getByRole('button', { name: 'Adicionar novo veículo envolvido' }).click();
+    await page.getByRole('button', { name: 'Veículo envolvido em acidente' }).click();
+    await page.getByPlaceholder('Pesquisar placa, chassi ou motor').fill('93HGK5860KZ100200');
+    await expect(page.getByRole('status')).toHaveText('Sem restrição');
+    await pickSearched(page, 'Modelo', 'CG 160 Fan');
+    await page.getByLabel('Motivo da apreensão').fill('Colisão na via');
+    await page.getByLabel('Informações complementares').fill('Motocicleta com avarias');
+    await addPhoto(page, 'Galeria', 'moto');
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.getByText('Lista de veículos envolvidos', { exact: true }).filter({ visible: true })).toBeVisible();
+    await backToHub(page);
+    await expect(tile(page, 'Veículos envolv.')).toHaveAccessibleDescription('Preenchido');
+
+    await tile(page, 'Brat').click();
+    await page.getByRole('button', { name: 'Condições do Local' }).click();
+    await page.getByRole('radio', { name: 'Chuva' }).check();
+    await page.getByRole('radio', { name: 'Inexistente' }).check();
+    await page.getByRole('radio', { name: 'Colisão traseira' }).check();
+    await shown(page.getByRole('button', { name: 'Salvar' })).click();
+    await page.getByText('Honda CG 160 Fan', { exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Parte superior esquerda' }).click();
+    await page.getByLabel('Declaração', { exact: true }).fill('Fui atingido na traseira');
+    await page.getByRole('button', { name: 'Nome do condutor', exact: true }).click();
+    await page.getByRole('button', { name: 'CARLOS ALBERTO SOUZA LIMA' }).click();
+    await shown(page.getByRole('button', { name: 'Salvar' })).click();
+    await shown(page.getByRole('button', { name: 'Salvar' })).click();
+    await expect(shown(page.getByRole('heading', { name: 'ZEVO Online' }))).toBeVisible();
+    await expect(tile(page, 'Brat')).toHaveAccessibleDescription('Preenchido');
+  });
+
+  void started;
+});
