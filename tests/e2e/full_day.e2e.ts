@@ -11,7 +11,8 @@ const insert = '/zevo_mobile_api/ocorrencias/insertOcorrenciaZevo';
 const today = '05/03/2024';
 // The device stands on Avenida Djalma Batista (Chapada), a seeded place.
 const position = { latitude: -3.0937, longitude: -60.0224 };
-test.use({ geolocation: position, permissions: ['geolocation'] });
+// A step that finds nothing fails at once, not at the end of the day's long limit.
+test.use({ geolocation: position, permissions: ['geolocation'], actionTimeout: 15_000 });
 
 async function posts(path: string, since: number): Promise<JournalEntry[]> {
   return (await standIn.journal({ party: 'api', since })).filter((e) => e.method === 'POST' && e.rawPath === path);
@@ -38,6 +39,12 @@ async function backToHub(page: Page): Promise<void> {
 }
 
 const draft = async (page: Page) => JSON.parse((await draftText(page)) as string) as Record<string, unknown>;
+
+/** A photo of the draft: the draft holds a reference to the entry that keeps its base64. */
+async function storedPhoto(page: Page, ref: unknown): Promise<unknown> {
+  expect(String(ref)).toMatch(/^@/);
+  return ((await dumpBrowserStores(page))['nuka_kv/entries'] ?? {})[String(ref).slice(1)];
+}
 
 test('an officer\'s day: duty, a full report filed and rectified, lookups, an approach report, the finish, the sign-out', async ({ page }) => {
   test.setTimeout(600_000);
@@ -198,10 +205,11 @@ test('an officer\'s day: duty, a full report filed and rectified, lookups, an ap
     expect(parties.map((p) => (p.subtipo as { nome: string }).nome)).toEqual([
       'Conhecido', 'Desconhecido com descrição', 'Desconhecido sem descrição', 'Pessoa Juridica',
     ]);
-    expect(parties[0]!.pessoaEncontrada!.fotosCaracteristicas).toEqual([photos.conhecido]);
-    expect(parties[1]!.pessoaEncontrada!.fotosCaracteristicas).toEqual([photos.descrito]);
-    expect(parties[2]!.pessoaEncontrada!.fotosCaracteristicas).toEqual([photos.grupo]);
-    expect(parties[3]!.vitimaPessoaJuridica!.foto).toBe(photos.fachada);
+    const photoOf = (i: number) => (parties[i]!.pessoaEncontrada!.fotosCaracteristicas as unknown[])[0];
+    expect(await storedPhoto(page, photoOf(0))).toBe(photos.conhecido);
+    expect(await storedPhoto(page, photoOf(1))).toBe(photos.descrito);
+    expect(await storedPhoto(page, photoOf(2))).toBe(photos.grupo);
+    expect(await storedPhoto(page, parties[3]!.vitimaPessoaJuridica!.foto)).toBe(photos.fachada);
   });
 
   await test.step('the narrative and a seizure', async () => {
@@ -260,5 +268,106 @@ test('an officer\'s day: duty, a full report filed and rectified, lookups, an ap
     await expect(tile(page, 'Brat')).toHaveAccessibleDescription('Preenchido');
   });
 
-  void started;
+  // TEMPORARY until the report can be submitted: the draft is cleared.
+  await page.getByRole('button', { name: 'Limpar ZEVO' }).click();
+  await page.getByRole('button', { name: 'Limpar', exact: true }).click();
+  await expect(tile(page, 'Histórico')).toHaveAccessibleDescription('Não preenchido');
+
+  await test.step('look up a person, and file an approach report from the result', async () => {
+    await page.clock.setFixedTime(new Date('2024-03-05T15:07:09-03:00'));
+    await page.goto('/');
+    await page.getByTestId('home-tiles').getByRole('button', { name: 'Abordagem' }).click();
+    await page.getByRole('button', { name: 'Busca de pessoas' }).click();
+    await page.getByLabel('CPF', { exact: true }).pressSequentially('52998224725');
+    const since = await standIn.lastSeq();
+    await page.getByRole('button', { name: 'Buscar' }).click();
+    const result = page.getByRole('button', { name: /CARLOS ALBERTO SOUZA LIMA/ });
+    await expect(result).toContainText('CPF: 529.982.247-25');
+    const asked = (await standIn.journal({ party: 'registry', since })).map((e) => `${e.method} ${e.rawPath}`);
+    expect(asked).toContain('GET /apiqox/pessoas/getPessoaByCPF/52998224725');
+    await result.click();
+    await expect(page.getByText('Possui registros')).toBeVisible();
+
+    const beforeApproach = await standIn.lastSeq();
+    await page.getByRole('button', { name: 'Simples de Abordagem' }).click();
+    await expect(page.getByText('Confirma o cadastro automático do ZEVO?')).toBeVisible();
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.getByText('Abordagem realizada com sucesso!')).toBeVisible();
+    const approach = await posts(insert, beforeApproach);
+    expect(approach).toHaveLength(1);
+    const body = approach[0]!.bodyJson as { zevo: Record<string, unknown> } & Record<string, unknown>;
+    expect(body.zevo.assuncao).toEqual({
+      ...walkedStartBody,
+      idAssuncaoGeral: started.idAssuncao,
+      idGuarnicao: started.idGuarnicao,
+      listaIdsAssuncao: started.listaIdAssuncao,
+    });
+    expect(body.zevo).toMatchObject({
+      historico: 'Abordagem realizada, sem verificação de qualquer crime.',
+      IS_Retificacao: 0,
+      origemBusca: true,
+      address: { lat: position.latitude, lng: position.longitude },
+      envolvidos: [{ dadosPessoa: { numeroCPF: '52998224725', nomeCompleto: 'CARLOS ALBERTO SOUZA LIMA' }, tpEnvolvido: 'Suspeito' }],
+      veiculos: [],
+    });
+    expect(body).toMatchObject({ dtCreate: '05/03/2024, 15:07:09', offline: false, dt_createOff: null });
+    await expect(page.getByText(/^Nº ZEVO: .+\.2024\.\d{6}$/)).toBeVisible();
+    await page.clock.resume();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/menu/myZevos');
+  });
+
+  await test.step('look up a vehicle', async () => {
+    await page.goto('/');
+    await page.getByTestId('home-tiles').getByRole('button', { name: 'Abordagem' }).click();
+    await page.getByRole('button', { name: 'Busca de veículos' }).click();
+    await page.getByLabel('Placa').pressSequentially('QZX1A23');
+    const since = await standIn.lastSeq();
+    await page.getByRole('button', { name: 'Buscar' }).click();
+    const stolen = page.getByRole('button', { name: /VW\/GOL 1.0/ });
+    await expect(stolen).toContainText('Situação: ROUBO DE VEICULO');
+    expect((await standIn.journal({ since })).map((e) => e.rawPath)).toEqual(['/apiqox/veiculos/emplacamento/QZX1A23']);
+  });
+
+  await test.step('finish the service', async () => {
+    await page.clock.setFixedTime(new Date('2024-03-05T19:30:01-03:00'));
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Visualizar' }).click();
+    const since = await standIn.lastSeq();
+    await shown(page.getByRole('button', { name: 'Finalizar Serviço' })).click();
+    await expect(shown(page.getByRole('heading', { name: 'Viatura' }))).toBeVisible();
+    await shown(page.getByLabel('Km Final')).fill('10620');
+    await shown(page.getByRole('radio', { name: 'Sem alteração' })).check();
+    await shown(page.getByRole('button', { name: 'Finalizar serviço' })).click();
+    await expect(page.getByText('Deseja finalizar o serviço?')).toBeVisible();
+    await page.getByRole('button', { name: 'Finalizar', exact: true }).click();
+    await expect(page.getByText('Serviço Finalizado com Sucesso!')).toBeVisible();
+    const finishes = await posts(dutyFinishPath, since);
+    expect(finishes).toHaveLength(1);
+    expect(finishes[0]!.bodyText).toBe(
+      JSON.stringify({
+        id_assuncao: started.idAssuncao,
+        idVtr: walkedStartBody.listVtr[0]!.id_vtr,
+        idGuarnicao: started.idGuarnicao,
+        listaIdsAssuncao: started.listaIdAssuncao,
+        kmFinal: '10620',
+        alteracaoFinal: 'sem_alteracao',
+        alteracaoViaturaFinal: [{ bloco1: false, bloco2: false, bloco3: false, bloco4: false, bloco5: false, bloco6: false }],
+        textoAlteracaoFinal: '',
+        data_hora_final: '2024-03-05T19:30:01.000',
+        idUsuario: walkedStartBody.idUsuario,
+      }),
+    );
+    await expect(page.getByText('Serviço Finalizado com Sucesso!')).toBeHidden();
+  });
+
+  await test.step('sign out', async () => {
+    await page.clock.resume();
+    await page.goto('/');
+    await expect(page.getByText('Você está de folga, aproveite!')).toBeVisible();
+    await page.getByRole('button', { name: 'Perfil' }).click();
+    await page.getByRole('button', { name: 'Sair' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/auth');
+    await expect(page.getByLabel('CPF')).toBeVisible();
+  });
 });
