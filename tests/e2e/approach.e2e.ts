@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { TestWindow } from '../../src/testing/test_pages/test_page_hooks.ts';
+import { profileService } from './support/duty_walk.ts';
 import { signIn } from './support/sign_in.ts';
 import { standIn, type JournalEntry } from './support/stand_in.ts';
 
@@ -113,23 +114,7 @@ function expectBody(post: JournalEntry, envolvidos: unknown[], veiculos: unknown
       assuncao: {
         data_hora_inicio: '05/03/2024, 15:07:09',
         data_hora_final: null,
-        dados_servico: {
-          tipo_de_servico: { tipo: 'Ordinário', tipoID: 1, servico: null, servicoID: null, projeto: null, projetoID: null, opm: '1º BPM', idUnidade: 101 },
-          tipo_policiamento: 'Ordinário',
-          tipo_policiamentoID: 1,
-          posto_servico: null,
-          posto_servicoID: null,
-          ala_servico: 'Alfa',
-          ala_servicoID: 21,
-          cia_servico: '1ª Cia',
-          cia_servicoID: 41,
-          data_servico: '05/03/2024',
-          abastecimento: [],
-          justPolicial: [],
-          justViatura: [],
-          carga_horaria: 12,
-          carga_horariaID: 31,
-        },
+        dados_servico: profileService,
         listVtr: [],
         listGuarnicao: [officerEntry(image), member],
         idUsuario: 9001,

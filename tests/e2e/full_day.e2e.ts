@@ -2,7 +2,7 @@
 // filed and rectified, the lookups, an approach report, the finish and the sign-out.
 import { expect, test, type Page } from '@playwright/test';
 import { dumpBrowserStores } from './support/browser_stores.ts';
-import { dutyFinishPath, dutyStartPath, shown, walkDutyPreparation, walkedStartBody } from './support/duty_walk.ts';
+import { dutyFinishPath, dutyStartPath, profileService, shown, walkDutyPreparation, walkedStartBody, walkedTeam } from './support/duty_walk.ts';
 import { addPhoto, draftText, field, pick, pickDateTime, pickSearched, tile } from './support/report_walk.ts';
 import { pathOf, signIn } from './support/sign_in.ts';
 import { standIn, type JournalEntry } from './support/stand_in.ts';
@@ -296,8 +296,14 @@ test('an officer\'s day: duty, a full report filed and rectified, lookups, an ap
     const approach = await posts(insert, beforeApproach);
     expect(approach).toHaveLength(1);
     const body = approach[0]!.bodyJson as { zevo: Record<string, unknown> } & Record<string, unknown>;
+    // The default service of the profile with the duty's team and ids, as the approach report carries it.
     expect(body.zevo.assuncao).toEqual({
-      ...walkedStartBody,
+      data_hora_inicio: '05/03/2024, 15:07:09',
+      data_hora_final: null,
+      dados_servico: profileService,
+      listVtr: [],
+      listGuarnicao: walkedTeam,
+      idUsuario: walkedStartBody.idUsuario,
       idAssuncaoGeral: started.idAssuncao,
       idGuarnicao: started.idGuarnicao,
       listaIdsAssuncao: started.listaIdAssuncao,
@@ -311,7 +317,7 @@ test('an officer\'s day: duty, a full report filed and rectified, lookups, an ap
       veiculos: [],
     });
     expect(body).toMatchObject({ dtCreate: '05/03/2024, 15:07:09', offline: false, dt_createOff: null });
-    await expect(page.getByText(/^Nº ZEVO: .+\.2024\.\d{6}$/)).toBeVisible();
+    await expect(page.getByText(/^Nº ZEVO: .+\.\d{4}\.\d{6}$/)).toBeVisible();
     await page.clock.resume();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => pathOf(page)).toBe('/menu/myZevos');

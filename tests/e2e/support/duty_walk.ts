@@ -168,3 +168,22 @@ export const walkedStartBody = {
   listGuarnicao: walkedTeam,
   idUsuario: ana.idUsuarioPortal,
 };
+
+/** The default service record of the signed-in officer's profile, which an approach report carries. */
+export const profileService = {
+  tipo_de_servico: { tipo: 'Ordinário', tipoID: 1, servico: null, servicoID: null, projeto: null, projetoID: null, opm: '1º BPM', idUnidade: 101 },
+  tipo_policiamento: 'Ordinário',
+  tipo_policiamentoID: 1,
+  posto_servico: null,
+  posto_servicoID: null,
+  ala_servico: 'Alfa',
+  ala_servicoID: 21,
+  cia_servico: '1ª Cia',
+  cia_servicoID: 41,
+  data_servico: '05/03/2024',
+  abastecimento: [],
+  justPolicial: [],
+  justViatura: [],
+  carga_horaria: 12,
+  carga_horariaID: 31,
+};
