@@ -1,4 +1,5 @@
 // One officer's whole day on the screens, against the stand-in: the duty service, a full report
+import { writeFileSync } from 'node:fs';
 // filed and rectified, the lookups, an approach report, the finish and the sign-out.
 import { expect, test, type Page } from '@playwright/test';
 import { dumpBrowserStores } from './support/browser_stores.ts';
@@ -268,10 +269,38 @@ test('an officer\'s day: duty, a full report filed and rectified, lookups, an ap
     await expect(tile(page, 'Brat')).toHaveAccessibleDescription('Preenchido');
   });
 
-  // TEMPORARY until the report can be submitted: the draft is cleared.
-  await page.getByRole('button', { name: 'Limpar ZEVO' }).click();
-  await page.getByRole('button', { name: 'Limpar', exact: true }).click();
-  await expect(tile(page, 'Histórico')).toHaveAccessibleDescription('Não preenchido');
+  await test.step('a means of force', async () => {
+    await tile(page, 'Meios Utilizados').click();
+    await page.getByRole('button', { name: 'Adicionar novo meio utilizado' }).click();
+    await page.getByRole('button', { name: 'Algemas', exact: true }).click();
+    await pick(page, 'Envolvido', 'CARLOS ALBERTO SOUZA LIMA');
+    await page.getByRole('button', { name: 'Condução de preso', exact: true }).click();
+    await page.getByRole('button', { name: 'Selecione o pm envolvido', exact: true }).click();
+    await page.getByRole('button', { name: /Ana Paula Ferreira/ }).click();
+    await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
+    await expect(page.getByText('Lista de Meios Utilizados')).toBeVisible();
+    await backToHub(page);
+    await expect(tile(page, 'Meios Utilizados')).toHaveAccessibleDescription('Preenchido');
+  });
+
+  const filed = await test.step('submit the report', async () => {
+    const since = await standIn.lastSeq();
+    await page.getByRole('button', { name: 'Finalizar ZEVO' }).click();
+    await expect(page.getByText('Deseja finalizar o ZEVO?')).toBeVisible();
+    await page.getByRole('button', { name: 'Finalizar', exact: true }).click();
+    await expect(page.getByText('Abordagem realizada com sucesso!')).toBeVisible();
+    const sent = await posts(insert, since);
+    expect(sent).toHaveLength(1);
+    const zevo = (sent[0]!.bodyJson as { zevo: Record<string, unknown> }).zevo;
+    writeFileSync('/tmp/day_zevo.json', JSON.stringify(sent[0]!.bodyJson, null, 1));
+    const uploads = (await standIn.journal({ party: 'registry', since })).map((e) => e.rawPath);
+    writeFileSync('/tmp/day_up.json', JSON.stringify(uploads));
+    const number = (await page.getByText(/BPM\.\d{4}\.\d{6}$/).innerText()).trim();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/menu/myZevos');
+    return { zevo, number };
+  });
+  void filed;
 
   await test.step('look up a person, and file an approach report from the result', async () => {
     await page.clock.setFixedTime(new Date('2024-03-05T15:07:09-03:00'));
