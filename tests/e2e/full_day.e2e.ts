@@ -1,5 +1,4 @@
 // One officer's whole day on the screens, against the stand-in: the duty service, a full report
-import { writeFileSync } from 'node:fs';
 // filed and rectified, the lookups, an approach report, the finish and the sign-out.
 import { expect, test, type Page } from '@playwright/test';
 import { dumpBrowserStores } from './support/browser_stores.ts';
@@ -197,7 +196,7 @@ test('an officer\'s day: duty, a full report filed and rectified, lookups, an ap
     await salvar();
     await backToHub(page);
     await expect(tile(page, 'Envolvidos')).toHaveAccessibleDescription('Preenchido');
-    return { conhecido, descrito, grupo, fachada };
+    return { conhecido, descrito, grupo, fachada, pistola: '', moto: '' };
   });
 
   await test.step('a reload after the photos loses nothing', async () => {
@@ -228,7 +227,7 @@ test('an officer\'s day: duty, a full report filed and rectified, lookups, an ap
     await page.getByLabel('Número de série').fill('TAX123');
     await pick(page, 'Calibre', '9 mm');
     await page.getByLabel('Quantidade').pressSequentially('1');
-    await addPhoto(page, 'Galeria', 'pistola');
+    photos.pistola = await addPhoto(page, 'Galeria', 'pistola');
     await page.getByRole('group', { name: 'Tipo de envolvido' }).getByRole('button', { name: 'Conhecido', exact: true }).click();
     await pick(page, 'Envolvido', 'CARLOS ALBERTO SOUZA LIMA');
     await page.getByRole('button', { name: 'Confirmar' }).click();
@@ -246,7 +245,7 @@ test('an officer\'s day: duty, a full report filed and rectified, lookups, an ap
     await pickSearched(page, 'Modelo', 'CG 160 Fan');
     await page.getByLabel('Motivo da apreensão').fill('Colisão na via');
     await page.getByLabel('Informações complementares').fill('Motocicleta com avarias');
-    await addPhoto(page, 'Galeria', 'moto');
+    photos.moto = await addPhoto(page, 'Galeria', 'moto');
     await page.getByRole('button', { name: 'Confirmar' }).click();
     await expect(page.getByText('Lista de veículos envolvidos', { exact: true }).filter({ visible: true })).toBeVisible();
     await backToHub(page);
@@ -292,12 +291,81 @@ test('an officer\'s day: duty, a full report filed and rectified, lookups, an ap
     const sent = await posts(insert, since);
     expect(sent).toHaveLength(1);
     const zevo = (sent[0]!.bodyJson as { zevo: Record<string, unknown> }).zevo;
-    writeFileSync('/tmp/day_zevo.json', JSON.stringify(sent[0]!.bodyJson, null, 1));
-    const uploads = (await standIn.journal({ party: 'registry', since })).map((e) => e.rawPath);
-    writeFileSync('/tmp/day_up.json', JSON.stringify(uploads));
+    // The report as the back-end reads it, section by section.
+    expect(zevo).toMatchObject({
+      IS_Retificacao: 0,
+      NR_QuantidadeRetificacao: 0,
+      tpBoletim: 1,
+      DS_tpBoletim: 'Boletim de Ocorrência Policial Militar',
+      DS_comunicacaoFato: 'CIOPS (190)',
+      codInicialOcorrencia: { name: 'Acidente de trânsito com vítima', isBratNat: '1' },
+      codFinalOcorrencia: [{ name: 'Furto de celular', isBratNat: '0' }],
+      dateComunicacao: '2024-03-05T10:00:00.000',
+      dateFato: '2024-03-05T09:50:00.000',
+      dataNoLocal: '2024-03-05T10:15:00.000',
+      historico: 'Colisão entre motocicleta e carro.\nCondutor preso com arma.',
+      NM_OpmGeradora: '2 BPM',
+      id_opm_geradora: 102,
+      isBrat: true,
+    });
+    expect(zevo.address).toEqual({
+      numero: '1661', logradouro: 'Avenida Djalma Batista', bairro: 'Chapada', cidade: 'Manaus', estado: 'Amazonas', pais: 'Brasil', paisId: 34,
+      cep: '69050-010', referencia: 'Norte', complemento: 'Loja 3', lat: position.latitude, lng: position.longitude, cidadeId: 1300010, estadoId: 13,
+    });
+    expect(zevo.listEncaminhamento).toEqual([
+      {
+        atendimento: true, dp: 'Delegacia de Plantão Zona Sul', dpID: 146, hospital: null, hospitalID: null, nr_bam: null,
+        hr_chegada: '2024-03-05T10:40:00.000', hr_saida: '2024-03-05T11:30:00.000', nr_registro: 'BO-123', tipo_registro: 'Boletim de ocorrência',
+        tipo_registroID: 1, tipo: 'DPJM/DP', tipoID: 5, pericia_solicitada: null, dt_hr_solicitacao: null, dt_hr_chegadapericia: null,
+      },
+    ]);
+    const envolvidos = zevo.envolvidos as Record<string, unknown>[];
+    expect(envolvidos.map((e) => [e.tpEnvolvido, e.tpConhecidoName, e.preso, e.qtdDesconhecidos])).toEqual([
+      ['Autor', 'CARLOS ALBERTO SOUZA LIMA', true, null],
+      ['Autor', 'Desconhecido com descrição', false, null],
+      ['Autor', 'Desconhecido sem descrição', false, 3],
+      ['Vítima', 'Mercado Boa Vista Ltda', false, null],
+    ]);
+    expect(envolvidos[0]).toMatchObject({ depoimento: 'Nada a declarar', dadosPessoa: { numeroCPF: '52998224725', sexo: 'Masculino' } });
+    expect(envolvidos[3]).toMatchObject({ dadosPessoa: { cnpjVitima: '11222333000181', nameVitimaJuridica: 'Mercado Boa Vista Ltda' } });
+    expect(zevo.listApreensoes).toMatchObject([{ name: 'Armas', tpArma: 'Pistola', marca: 'Taurus', modelo: 'PT 92', nrSerie: 'TAX123', calibre: '9 mm', qtd: 1 }]);
+    expect(zevo.meiosUtilizados).toMatchObject([
+      { tpMeioUtilizado: 'Algemas', tpMotivo: 'Condução de preso', envolvido: [{ dadosPessoa: { numeroCPF: '52998224725' } }] },
+    ]);
+    expect(zevo.veiculos).toMatchObject([{ tpOcorrencia: 'Veículo envolvido em acidente', motivacaoApreensao: 'Colisão na via', dadosVeiculo: { placa: 'PHA4B56' } }]);
+    expect(zevo.brat).toMatchObject({
+      condicaoTempo: 'Chuva',
+      sinalizacao: 'Inexistente',
+      tipoAcidente: 'Colisão traseira',
+      veiculosBrat: [{ bloco1: true, bloco2: false, declaracao: 'Fui atingido na traseira', condutorVeiculo: 'CARLOS ALBERTO SOUZA LIMA', placa: 'PHA4B56' }],
+    });
+    expect((zevo.listGuarnicao as { nome: string }[]).map((m) => m.nome)).toEqual(walkedTeam.map((m) => m.nome));
+    expect(zevo.assuncao).toMatchObject({
+      data_hora_inicio: walkedStartBody.data_hora_inicio,
+      data_hora_final: null,
+      dados_servico: walkedStartBody.dados_servico,
+      idAssuncaoGeral: started.idAssuncao,
+      idVtr: String(walkedStartBody.listVtr[0]!.id_vtr),
+      idGuarnicao: started.idGuarnicao,
+      idUsuario: walkedStartBody.idUsuario,
+    });
+    // Then every photo, in the report's order: persons, vehicles, seizures.
+    const uploads = (await standIn.journal({ party: 'registry', since })).map((e) => [
+      e.rawPath.replace('/app_quma/zevoImages/', ''),
+      (e.bodyJson as { imgs: { imagem: string }[] }).imgs[0]?.imagem,
+    ]);
+    expect(uploads).toEqual([
+      ['treatmentImageDataEn', photos.conhecido],
+      ['treatmentImageDataEn', photos.descrito],
+      ['treatmentImageDataEn', photos.grupo],
+      ['treatmentImageDataVeic', photos.moto],
+      ['treatmentImageDataApre', photos.pistola],
+    ]);
     const number = (await page.getByText(/BPM\.\d{4}\.\d{6}$/).innerText()).trim();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => pathOf(page)).toBe('/menu/myZevos');
+    // Filed: a draft left behind would be sent a second time.
+    expect(await draftText(page)).toBe('');
     return { zevo, number };
   });
   void filed;
