@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dumpBrowserStores } from './support/browser_stores.ts';
 import { dutyFinishPath, dutyStartPath, profileService, shown, walkDutyPreparation, walkedStartBody, walkedTeam } from './support/duty_walk.ts';
-import { addPhoto, draftText, field, pick, pickDateTime, pickSearched, tile } from './support/report_walk.ts';
+import { addPhoto, draftText, field, finishArrested, pick, pickDateTime, pickSearched, tile } from './support/report_walk.ts';
 import { pathOf, signIn } from './support/sign_in.ts';
 import { standIn, type JournalEntry } from './support/stand_in.ts';
 
@@ -159,10 +159,7 @@ test('an officer\'s day: duty, a full report filed and rectified, lookups, an ap
     await field(page, 'Detalhes').fill('Tatuagem no braço');
     const conhecido = await addPhoto(page, 'Galeria', 'carlos-braco');
     await continuar.click();
-    await expect(page.getByRole('heading', { name: 'Outras Características' })).toBeVisible();
-    await page.getByRole('group', { name: 'O indivíduo foi preso nesta ocorrência?' }).getByRole('button', { name: 'Sim' }).click();
-    await field(page, 'Depoimento do envolvido').fill('Nada a declarar');
-    await page.getByRole('button', { name: 'Finalizar' }).click();
+    await finishArrested(page, 'Nada a declarar');
     await expect(page.getByText('Lista de envolvidos')).toBeVisible();
 
     // Unknown, described.

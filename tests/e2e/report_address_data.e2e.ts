@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { comunicacaoDosFatos, naturezasOcorrencia, tiposBoletim } from '@server/seed/catalogs/occurrences.ts';
 import type { TestWindow } from '../../src/testing/test_pages/test_page_hooks.ts';
 import { dumpBrowserStores } from './support/browser_stores.ts';
+import { field, pickDateTime, tile } from './support/report_walk.ts';
 import { standIn } from './support/stand_in.ts';
 
 // The device stands on Avenida Djalma Batista (Chapada), the seeded place nearest to it.
@@ -38,25 +39,12 @@ function codeByName(name: string): Record<string, unknown> {
   };
 }
 
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 /** The stored draft, parsed from the text the app wrote. */
 async function storedDraft(page: Page): Promise<Record<string, unknown>> {
   const text = (await dumpBrowserStores(page))['nuka_kv/entries']?.zevo_online_cache;
   expect(typeof text).toBe('string');
   return JSON.parse(text as string) as Record<string, unknown>;
-}
-
-/** Picks today (20/07/2024, the fake clock's) at the given time in a date-time field. */
-async function pickTime(page: Page, label: string, hour: string, minute: string): Promise<void> {
-  await page.getByLabel(label, { exact: true }).click();
-  await page.getByRole('button', { name: '20/07/2024' }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByLabel('Hora', { exact: true }).fill(hour);
-  await page.getByLabel('Minuto', { exact: true }).fill(minute);
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByLabel(label, { exact: true })).toHaveValue(`20/07/2024 ${hour}:${minute}`);
 }
 
 async function expectForm(page: Page, values: Record<string, string>): Promise<void> {
@@ -200,9 +188,9 @@ test('the occurrence data: type, communication, three date-times under a fake cl
   const confirm = page.getByRole('button', { name: 'Confirmar' });
   await expect(confirm).toBeDisabled();
 
-  await pickTime(page, 'Data e hora comunicação dos fatos', '10', '00');
-  await pickTime(page, 'Data e hora do fato', '10', '30');
-  await pickTime(page, 'Data e hora no local', '10', '20');
+  await pickDateTime(page, 'Data e hora comunicação dos fatos', '20/07/2024', '10', '00');
+  await pickDateTime(page, 'Data e hora do fato', '20/07/2024', '10', '30');
+  await pickDateTime(page, 'Data e hora no local', '20/07/2024', '10', '20');
 
   const inicial = page.getByRole('button', { name: 'Selecione o código inicial da ocorrência', exact: true });
   const final = page.getByRole('button', { name: 'Selecione o código final da ocorrência', exact: true });
@@ -221,11 +209,11 @@ test('the occurrence data: type, communication, three date-times under a fake cl
   // On the scene before the fact: refused, the form stays with the message.
   await confirm.click();
   await expect(page.getByText('Data e hora no local não pode ser menor que a data e hora do fato')).toBeVisible();
-  await pickTime(page, 'Data e hora no local', '09', '59');
+  await pickDateTime(page, 'Data e hora no local', '20/07/2024', '09', '59');
   await expect(page.getByText('Data e hora no local não pode ser menor que a data e hora do fato')).toHaveCount(0);
   await confirm.click();
   await expect(page.getByText('Data e hora no local não pode ser menor que a data e hora de comunicação de fatos')).toBeVisible();
-  await pickTime(page, 'Data e hora no local', '10', '45');
+  await pickDateTime(page, 'Data e hora no local', '20/07/2024', '10', '45');
   await confirm.click();
 
   await expect(tile(page, 'Dados')).toHaveAccessibleDescription('Preenchido');
@@ -301,7 +289,7 @@ test('a draft the store does not take keeps the forms open with "Erro!"', async 
   await tile(page, 'Dados').click();
   await page.getByRole('button', { name: 'Boletim de Ocorrência Policial Militar' }).click();
   await page.getByRole('button', { name: 'CIOPS (190)' }).click();
-  for (const label of ['Data e hora comunicação dos fatos', 'Data e hora do fato', 'Data e hora no local']) await pickTime(page, label, '10', '00');
+  for (const label of ['Data e hora comunicação dos fatos', 'Data e hora do fato', 'Data e hora no local']) await pickDateTime(page, label, '20/07/2024', '10', '00');
   await page.getByRole('button', { name: 'Selecione o código inicial da ocorrência', exact: true }).click();
   await page.getByRole('button', { name: 'Roubo a transeunte', exact: true }).click();
   await page.getByRole('button', { name: 'Selecione o código final da ocorrência', exact: true }).click();

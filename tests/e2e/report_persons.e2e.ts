@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { TestWindow } from '../../src/testing/test_pages/test_page_hooks.ts';
+import { addPhoto, field, finishArrested } from './support/report_walk.ts';
 import { standIn } from './support/stand_in.ts';
 
 test.beforeEach(async () => {
@@ -26,8 +27,6 @@ function photoOf(size: number): Buffer {
   return bytes;
 }
 
-/** The field of the screen on top; the screens below stay in the page, hidden. */
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 const civilBody = { vmae: 'MARIA DE FATIMA SOUZA', vnasc: '12/04/1988', vnome: 'CARLOS ALBERTO SOUZA LIMA', vpai: '', vvulgo: '' };
 
@@ -111,15 +110,10 @@ test('a known person is searched, completed in four steps with a 10 MB photo, re
   await page.getByRole('group', { name: /Possui sinais característicos/ }).getByRole('button', { name: 'Sim' }).click();
   await field(page, 'Detalhes').fill('Tatuagem no braço');
   const photo = photoOf(10 * 1024 * 1024);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Galeria' }).click();
-  await (await chooser).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await addPhoto(page, 'Galeria', photo);
   await expect(continuar).toBeEnabled();
   await continuar.click();
-  await expect(page.getByRole('heading', { name: 'Outras Características' })).toBeVisible();
-  await page.getByRole('group', { name: 'O indivíduo foi preso nesta ocorrência?' }).getByRole('button', { name: 'Sim' }).click();
-  await field(page, 'Depoimento do envolvido').fill('Nada a declarar');
-  await page.getByRole('button', { name: 'Finalizar' }).click();
+  await finishArrested(page, 'Nada a declarar');
 
   // Back on the list, through every screen of the way: the person once, with a 13-digit id.
   await expect(page.getByText('Lista de envolvidos')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { TestWindow } from '../../src/testing/test_pages/test_page_hooks.ts';
+import { pickDateTime } from './support/report_walk.ts';
 import { standIn } from './support/stand_in.ts';
 
 test.beforeEach(async () => {
@@ -8,17 +9,6 @@ test.beforeEach(async () => {
 
 async function open(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => (window as unknown as TestWindow).stepsTest.open(p), path);
-}
-
-/** Picks today (20/07/2024) at the given time in a date-time field. */
-async function pickTime(page: Page, label: string, hour: string, minute: string): Promise<void> {
-  await page.getByLabel(label).click();
-  await page.getByRole('button', { name: '20/07/2024' }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByLabel('Hora', { exact: true }).fill(hour);
-  await page.getByLabel('Minuto', { exact: true }).fill(minute);
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByLabel(label)).toHaveValue(`20/07/2024 ${hour}:${minute}`);
 }
 
 const draftOf = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).stepsTest.draft()) as Promise<Record<string, unknown>>;
@@ -47,8 +37,8 @@ test('displacements of each kind are added, edited, removed and declared absent;
   await expect(page.getByRole('button', { name: /Delegacia/ })).toHaveCount(2);
   await page.getByRole('button', { name: 'Delegacia de Plantão Zona Sul' }).click();
   await expect(page.getByRole('button', { name: 'Qual delegacia de polícia?', exact: true })).toHaveText('Delegacia de Plantão Zona Sul');
-  await pickTime(page, 'Data e hora da chegada a DP:', '10', '00');
-  await pickTime(page, 'Data e hora da saída da DP:', '11', '30');
+  await pickDateTime(page, 'Data e hora da chegada a DP:', '20/07/2024', '10', '00');
+  await pickDateTime(page, 'Data e hora da saída da DP:', '20/07/2024', '11', '30');
   await page.getByRole('button', { name: 'Tipo de Registro:', exact: true }).click();
   await page.getByRole('button', { name: 'Boletim de ocorrência', exact: true }).click();
   await page.getByLabel('Nº registro da ocorrência:').fill('BO-123');
@@ -62,11 +52,11 @@ test('displacements of each kind are added, edited, removed and declared absent;
   await page.getByRole('button', { name: 'Nome do hospital', exact: true }).click();
   await page.getByRole('button', { name: 'Hospital Universitário do Norte' }).click();
   await page.getByLabel('Nº do BAM').fill('777');
-  await pickTime(page, 'Data e hora da chegada ao hospital:', '12', '00');
-  await pickTime(page, 'Data e hora da saída do hospital:', '11', '59');
+  await pickDateTime(page, 'Data e hora da chegada ao hospital:', '20/07/2024', '12', '00');
+  await pickDateTime(page, 'Data e hora da saída do hospital:', '20/07/2024', '11', '59');
   await confirm.click();
   await expect(page.getByText('A hora de saída deve ser maior que a hora de chegada.')).toBeVisible();
-  await pickTime(page, 'Data e hora da saída do hospital:', '12', '00');
+  await pickDateTime(page, 'Data e hora da saída do hospital:', '20/07/2024', '12', '00');
   await expect(page.getByText('A hora de saída deve ser maior que a hora de chegada.')).toHaveCount(0);
   await confirm.click();
   await expect(page.getByText(/Teve atendimento\.\s+20\/07\/2024 12:00/)).toBeVisible();
@@ -75,8 +65,8 @@ test('displacements of each kind are added, edited, removed and declared absent;
   await add.click();
   await page.getByRole('button', { name: 'Perícia' }).click();
   await page.getByRole('group', { name: 'Teve perícia solicitada?' }).getByRole('button', { name: 'Não' }).click();
-  await pickTime(page, 'Data e hora da solicitação da perícia:', '09', '00');
-  await pickTime(page, 'Data e hora da chegada da perícia:', '09', '30');
+  await pickDateTime(page, 'Data e hora da solicitação da perícia:', '20/07/2024', '09', '00');
+  await pickDateTime(page, 'Data e hora da chegada da perícia:', '20/07/2024', '09', '30');
   await confirm.click();
   await expect(page.getByText(/Perícia não foi solicitada\.\s+20\/07\/2024 09:00/)).toBeVisible();
 

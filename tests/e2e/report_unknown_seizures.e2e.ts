@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { TestWindow } from '../../src/testing/test_pages/test_page_hooks.ts';
+import { addPhoto, pick } from './support/report_walk.ts';
 import { standIn } from './support/stand_in.ts';
 
 test.beforeEach(async () => {
@@ -12,23 +13,6 @@ const hook = (page: Page) => ({
   marks: () => page.evaluate(() => (window as unknown as TestWindow).partiesTest.marks()),
   open: (path: string) => page.evaluate((p) => (window as unknown as TestWindow).partiesTest.open(p), path),
 });
-
-/** A picture picked through "Galeria" or "Tirar foto"; gives the base64 the draft must hold. */
-async function addPhoto(page: Page, button: 'Galeria' | 'Tirar foto', content: string): Promise<string> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: button }).click();
-  const buffer = Buffer.from(content);
-  await (await chooser).setFiles({ name: `${content}.jpg`, mimeType: 'image/jpeg', buffer });
-  await expect(page.getByRole('button', { name: button })).toBeEnabled();
-  return buffer.toString('base64');
-}
-
-/** Opens the picker field `label` and taps `choice`. */
-async function pick(page: Page, label: string, choice: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).click();
-  await page.getByRole('button', { name: choice, exact: true }).click();
-  await expect(page.getByRole('button', { name: label, exact: true })).toHaveText(choice);
-}
 
 /** "Salvar" closes the form and every picker opened on the way: the involved-persons step again. */
 async function salvar(page: Page): Promise<void> {

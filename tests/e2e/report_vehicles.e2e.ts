@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { TestWindow } from '../../src/testing/test_pages/test_page_hooks.ts';
+import { addPhoto, pickSearched } from './support/report_walk.ts';
 import { standIn } from './support/stand_in.ts';
 
 test.beforeEach(async () => {
@@ -13,20 +14,6 @@ async function open(page: Page, path: string): Promise<void> {
 const draftOf = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).stepsTest.draft()) as Promise<Record<string, unknown>>;
 const marksOf = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).stepsTest.marks());
 const completeOf = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).stepsTest.complete());
-
-/** Picks `row` in the single-choice picker opened by the field `field`, searching for it first. */
-async function pick(page: Page, field: string, row: string): Promise<void> {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  await page.getByPlaceholder('Buscar').fill(row);
-  await page.getByRole('button', { name: row, exact: true }).click();
-  await expect(page.getByRole('button', { name: field, exact: true })).toHaveText(row);
-}
-
-async function photo(page: Page, bytes: Buffer): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Galeria' }).click();
-  await (await chooser).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: bytes });
-}
 
 /** Text on the page on top: the pages below it stay mounted, hidden. */
 const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -70,11 +57,11 @@ test('vehicles found by plate, chassis and engine, saved with photos; the traffi
   await expect(page.getByRole('button', { name: 'Tipo', exact: true })).toHaveText('Motocicleta');
   await expect(page.getByRole('button', { name: 'Cor', exact: true })).toHaveText('Vermelha');
   await expect(page.getByLabel('Estado', { exact: true })).toHaveValue('Amazonas');
-  await pick(page, 'Modelo', 'CG 160 Fan');
+  await pickSearched(page, 'Modelo', 'CG 160 Fan');
   await page.getByLabel('Motivo da apreensão').fill('Colisão na via');
   await expect(confirm).toBeDisabled();
   await page.getByLabel('Informações complementares').fill('Motocicleta com avarias');
-  await photo(page, Buffer.from('moto-foto'));
+  await addPhoto(page, 'Galeria', Buffer.from('moto-foto'));
   await expect(confirm).toBeEnabled();
   await confirm.click();
   await expect(shown(page, 'Lista de veículos envolvidos')).toBeVisible();
@@ -90,12 +77,12 @@ test('vehicles found by plate, chassis and engine, saved with photos; the traffi
   const byEngine = (await standIn.journal({ party: 'registry', since })).map((e) => e.rawPath);
   expect(byEngine).toEqual(['/apiqox/veiculos/getVeiculoBymotorQox/CSE123456', '/apiqox/veiculos/restricao/QZX1A23']);
   await expect(page.getByRole('button', { name: 'Marca', exact: true })).toHaveText('Selecione');
-  await pick(page, 'Tipo', 'Automóvel');
-  await pick(page, 'Marca', 'Volkswagen');
-  await pick(page, 'Modelo', 'Gol');
+  await pickSearched(page, 'Tipo', 'Automóvel');
+  await pickSearched(page, 'Marca', 'Volkswagen');
+  await pickSearched(page, 'Modelo', 'Gol');
   await page.getByLabel('Motivo da apreensão').fill('Produto de roubo');
   await page.getByLabel('Informações complementares').fill('Recuperado após o acidente');
-  await photo(page, Buffer.from('carro-foto'));
+  await addPhoto(page, 'Galeria', Buffer.from('carro-foto'));
   await confirm.click();
   await expect(shown(page, 'Volkswagen Gol')).toBeVisible();
   await expect(shown(page, 'Situação: ROUBO DE VEICULO')).toBeVisible();
@@ -128,7 +115,7 @@ test('vehicles found by plate, chassis and engine, saved with photos; the traffi
   await page.getByRole('switch', { name: 'Habilitado?' }).check();
   await page.getByLabel('Nº CNH').fill('01234567890');
   await expect(salvarForm).toBeDisabled();
-  await pick(page, 'Categoria', 'AB');
+  await pickSearched(page, 'Categoria', 'AB');
   await salvarForm.click();
   await expect(shown(page, 'Lista de Veículos Envolvidos')).toBeVisible();
   await expect(salvarBrat).toBeDisabled();

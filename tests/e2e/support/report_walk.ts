@@ -48,3 +48,11 @@ export async function addPhoto(page: Page, button: 'Galeria' | 'Tirar foto', con
 export async function draftText(page: Page): Promise<unknown> {
   return ((await dumpBrowserStores(page))['nuka_kv/entries'] ?? {}).zevo_online_cache;
 }
+
+/** The known-person form's last step: arrested in this occurrence, with a statement, then "Finalizar". */
+export async function finishArrested(page: Page, statement: string): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Outras Características' })).toBeVisible();
+  await page.getByRole('group', { name: 'O indivíduo foi preso nesta ocorrência?' }).getByRole('button', { name: 'Sim' }).click();
+  await field(page, 'Depoimento do envolvido').fill(statement);
+  await page.getByRole('button', { name: 'Finalizar' }).click();
+}
