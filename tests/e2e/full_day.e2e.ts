@@ -365,7 +365,47 @@ test('an officer\'s day: duty, a full report filed and rectified, lookups, an ap
     expect(await draftText(page)).toBe('');
     return { zevo, number };
   });
-  void filed;
+  await test.step('find the report among the filed ones, rectify it and submit the rectification', async () => {
+    await expect(page.getByRole('heading', { name: 'Meus ZEVOs' })).toBeVisible();
+    await page.getByText(filed.number, { exact: true }).click();
+    await expect(page.getByRole('heading', { name: `Nº DO ZEVO: ${filed.number}` })).toBeVisible();
+    const details = page.locator('main');
+    for (const line of ['CPF: 529.982.247-25', 'Condutor: CARLOS ALBERTO SOUZA LIMA', 'Declaração: Fui atingido na traseira']) {
+      await expect(details.getByText(line, { exact: true })).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Retificar ZEVO' }).click();
+    await expect(page.getByText('Deseja realmente RETIFICAR esse ZEVO?')).toBeVisible();
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.getByRole('heading', { name: 'ZEVO Online' })).toBeVisible();
+
+    // The narrative amended; every other section as filed.
+    await tile(page, 'Histórico').click();
+    const narrative = page.getByRole('textbox', { name: 'Histórico da ocorrência' });
+    await expect(narrative).toHaveValue(String(filed.zevo.historico));
+    await narrative.fill('Colisão entre motocicleta e carro.\nCondutor preso com arma. Retificado: sem feridos graves.');
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(tile(page, 'Histórico')).toHaveAccessibleDescription('Preenchido');
+
+    const since = await standIn.lastSeq();
+    await page.getByRole('button', { name: 'Finalizar ZEVO' }).click();
+    await page.getByRole('button', { name: 'Finalizar', exact: true }).click();
+    await expect(page.getByText(`ADIT1.${filed.number}`, { exact: true })).toBeVisible();
+    const sent = await posts(insert, since);
+    expect(sent).toHaveLength(1);
+    const zevo = (sent[0]!.bodyJson as { zevo: Record<string, unknown> }).zevo;
+    expect(zevo).toMatchObject({
+      IS_Retificacao: 1,
+      NR_QuantidadeRetificacao: 1,
+      NR_ZEVONumber: `ADIT1.${filed.number}`,
+      historico: 'Colisão entre motocicleta e carro.\nCondutor preso com arma. Retificado: sem feridos graves.',
+    });
+    expect(typeof zevo.ID_ZEVO).toBe('number');
+    // The rest of the report goes again as it was filed.
+    for (const key of ['address', 'codInicialOcorrencia', 'dateFato', 'listEncaminhamento', 'listApreensoes']) expect(zevo[key], key).toEqual(filed.zevo[key]);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/menu/myZevos');
+    expect(await draftText(page)).toBe('');
+  });
 
   await test.step('look up a person, and file an approach report from the result', async () => {
     await page.clock.setFixedTime(new Date('2024-03-05T15:07:09-03:00'));
