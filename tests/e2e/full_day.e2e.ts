@@ -400,8 +400,12 @@ test('an officer\'s day: duty, a full report filed and rectified, lookups, an ap
       historico: 'Colisão entre motocicleta e carro.\nCondutor preso com arma. Retificado: sem feridos graves.',
     });
     expect(typeof zevo.ID_ZEVO).toBe('number');
-    // The rest of the report goes again as it was filed.
-    for (const key of ['address', 'codInicialOcorrencia', 'dateFato', 'listEncaminhamento', 'listApreensoes']) expect(zevo[key], key).toEqual(filed.zevo[key]);
+    // The rest goes again as the filed report's details gave it back.
+    for (const key of ['address', 'codInicialOcorrencia', 'codFinalOcorrencia', 'dateFato', 'dateComunicacao', 'dataNoLocal', 'listEncaminhamento', 'isBrat']) {
+      expect.soft(zevo[key], key).toEqual(filed.zevo[key]);
+    }
+    // The details carry a seizure's kind, weapon type, calibre, serial number and quantity only.
+    expect.soft(zevo.listApreensoes).toMatchObject([{ name: 'Armas', tpArma: 'Pistola', calibre: '9 mm', nrSerie: 'TAX123', qtd: 1 }]);
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => pathOf(page)).toBe('/menu/myZevos');
     expect(await draftText(page)).toBe('');
