@@ -46,6 +46,19 @@ async function storedPhoto(page: Page, ref: unknown): Promise<unknown> {
   return ((await dumpBrowserStores(page))['nuka_kv/entries'] ?? {})[String(ref).slice(1)];
 }
 
+/** "Finalizar ZEVO", confirmed: the one report post sent and the number the result shows. */
+async function finalise(page: Page): Promise<{ since: number; zevo: Record<string, unknown>; number: string }> {
+  const since = await standIn.lastSeq();
+  await page.getByRole('button', { name: 'Finalizar ZEVO' }).click();
+  await expect(page.getByText('Deseja finalizar o ZEVO?')).toBeVisible();
+  await page.getByRole('button', { name: 'Finalizar', exact: true }).click();
+  await expect(page.getByText('Abordagem realizada com sucesso!')).toBeVisible();
+  const sent = await posts(insert, since);
+  expect(sent).toHaveLength(1);
+  const number = (await page.getByText(/^(ADIT\d+\.)?\d+ BPM\.\d{4}\.\d{6}$/).innerText()).trim();
+  return { since, zevo: (sent[0]!.bodyJson as { zevo: Record<string, unknown> }).zevo, number };
+}
+
 test('an officer\'s day: duty, a full report filed and rectified, lookups, an approach report, the finish, the sign-out', async ({ page }) => {
   test.setTimeout(600_000);
   await standIn.reset();
@@ -280,14 +293,7 @@ test('an officer\'s day: duty, a full report filed and rectified, lookups, an ap
   });
 
   const filed = await test.step('submit the report', async () => {
-    const since = await standIn.lastSeq();
-    await page.getByRole('button', { name: 'Finalizar ZEVO' }).click();
-    await expect(page.getByText('Deseja finalizar o ZEVO?')).toBeVisible();
-    await page.getByRole('button', { name: 'Finalizar', exact: true }).click();
-    await expect(page.getByText('Abordagem realizada com sucesso!')).toBeVisible();
-    const sent = await posts(insert, since);
-    expect(sent).toHaveLength(1);
-    const zevo = (sent[0]!.bodyJson as { zevo: Record<string, unknown> }).zevo;
+    const { since, zevo, number } = await finalise(page);
     // The report as the back-end reads it, section by section.
     expect(zevo).toMatchObject({
       IS_Retificacao: 0,
@@ -358,7 +364,6 @@ test('an officer\'s day: duty, a full report filed and rectified, lookups, an ap
       ['treatmentImageDataVeic', photos.moto],
       ['treatmentImageDataApre', photos.pistola],
     ]);
-    const number = (await page.getByText(/BPM\.\d{4}\.\d{6}$/).innerText()).trim();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => pathOf(page)).toBe('/menu/myZevos');
     // Filed: a draft left behind would be sent a second time.
@@ -386,13 +391,8 @@ test('an officer\'s day: duty, a full report filed and rectified, lookups, an ap
     await page.getByRole('button', { name: 'Confirmar' }).click();
     await expect(tile(page, 'Histórico')).toHaveAccessibleDescription('Preenchido');
 
-    const since = await standIn.lastSeq();
-    await page.getByRole('button', { name: 'Finalizar ZEVO' }).click();
-    await page.getByRole('button', { name: 'Finalizar', exact: true }).click();
-    await expect(page.getByText(`ADIT1.${filed.number}`, { exact: true })).toBeVisible();
-    const sent = await posts(insert, since);
-    expect(sent).toHaveLength(1);
-    const zevo = (sent[0]!.bodyJson as { zevo: Record<string, unknown> }).zevo;
+    const { zevo, number } = await finalise(page);
+    expect(number).toBe(`ADIT1.${filed.number}`);
     expect(zevo).toMatchObject({
       IS_Retificacao: 1,
       NR_QuantidadeRetificacao: 1,
