@@ -55,7 +55,8 @@ async function finalise(page: Page): Promise<{ since: number; zevo: Record<strin
   await expect(page.getByText('Abordagem realizada com sucesso!')).toBeVisible();
   const sent = await posts(insert, since);
   expect(sent).toHaveLength(1);
-  const number = (await page.getByText(/^(ADIT\d+\.)?\d+ BPM\.\d{4}\.\d{6}$/).innerText()).trim();
+  // The filed reports stay mounted, hidden, under the result.
+  const number = (await page.getByText(/^(ADIT\d+\.)?\d+ BPM\.\d{4}\.\d{6}$/).filter({ visible: true }).innerText()).trim();
   return { since, zevo: (sent[0]!.bodyJson as { zevo: Record<string, unknown> }).zevo, number };
 }
 
