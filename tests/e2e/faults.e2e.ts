@@ -13,6 +13,7 @@ import { inflict, type Fault, type FaultTarget } from './support/fault_cases.ts'
 import { dutyRecords, prepareDuty, signInOnDuty, tapStartDuty } from './support/on_duty.ts';
 import { officer, pathOf, signIn, smsCode } from './support/sign_in.ts';
 import { standIn } from './support/stand_in.ts';
+import type { TestWindow } from '../../src/testing/test_pages/test_page_hooks.ts';
 
 const api = (path: string): FaultTarget => ({ party: 'api', method: 'POST', path });
 const registry = (path: string): FaultTarget => ({ party: 'registry', method: 'GET', path });
@@ -202,3 +203,34 @@ for (const row of rows) {
     });
   }
 }
+
+test('a wizard step the store does not take (quota): the screen says so, the stored draft stays the previous one', async ({ page }) => {
+  const token = await standIn.issueToken(officer.cpf);
+  await page.goto('/?start=/test/steps');
+  await page.waitForFunction(() => 'stepsTest' in window);
+  await page.evaluate((t) => (window as unknown as TestWindow).stepsTest.prepare({ token: t, onDuty: false }), token);
+  await page.goto('/?start=/zevos/zevoOnline');
+  await shown(page, 'Histórico').click();
+  await page.getByRole('textbox', { name: 'Histórico da ocorrência' }).fill('Ronda na praça.');
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(shown(page, 'Histórico')).toHaveAccessibleDescription('Preenchido');
+  const before = (await kept(page)).kv.zevo_online_cache;
+  expect(before).toContain('Ronda na praça.');
+
+  // Every write to the app's key-value store fails from here on, as a full disk does.
+  await page.evaluate(() => {
+    const proto = IDBObjectStore.prototype;
+    const put = Reflect.get(proto, 'put') as (this: IDBObjectStore, ...a: unknown[]) => IDBRequest<IDBValidKey>;
+    Reflect.set(proto, 'put', function (this: IDBObjectStore, ...a: unknown[]) {
+      if (this.name === 'entries') throw new DOMException('quota', 'QuotaExceededError');
+      return put.apply(this, a);
+    });
+  });
+  await shown(page, 'Histórico').click();
+  await page.getByRole('textbox', { name: 'Histórico da ocorrência' }).fill('Ronda na praça. Nada mais.');
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Erro!' })).toContainText(kDefaultFeedbackMessage);
+  await expect(page.getByRole('alertdialog')).toBeHidden({ timeout: 5_000 });
+  await page.reload();
+  await expect.poll(async () => (await kept(page)).kv.zevo_online_cache).toBe(before);
+});

@@ -1,5 +1,5 @@
 // Faults put on one request of a journey: the connection cut, a 500, a malformed body, no answer.
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { partyUrl, standIn, type PartyId } from './stand_in.ts';
 
 /** One request of the officer's day, as the stand-in journals it. */
@@ -30,10 +30,6 @@ export async function inflict(page: Page, target: FaultTarget, fault: Fault): Pr
   if (fault === 'serverError') await standIn.script({ party, method, path, status: 500 });
   if (fault === 'malformed') await standIn.script({ party, method, path, status: 200, body: '{"error": fal' });
   if (fault === 'noAnswer') await standIn.script({ party, method, path, delayMs: 600_000, body: {} });
-  return { lift: async () => undefined };
+  return { lift: () => Promise.resolve() };
 }
 
-/** The whole network off and on again, for a screen that must say so on its own. */
-export async function offline(context: BrowserContext, on: boolean): Promise<void> {
-  await context.setOffline(on);
-}
