@@ -10,7 +10,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dumpBrowserStores } from './support/browser_stores.ts';
 import { inflict, type Fault, type FaultTarget } from './support/fault_cases.ts';
-import { dutyRecords, prepareDuty, signInOnDuty, tapStartDuty } from './support/on_duty.ts';
+import { duty, onDuty as signInOnDuty, prepare } from './support/on_duty.ts';
 import { officer, pathOf, signIn, smsCode } from './support/sign_in.ts';
 import { standIn } from './support/stand_in.ts';
 import type { TestWindow } from '../../src/testing/test_pages/test_page_hooks.ts';
@@ -18,6 +18,12 @@ import type { TestWindow } from '../../src/testing/test_pages/test_page_hooks.ts
 const api = (path: string): FaultTarget => ({ party: 'api', method: 'POST', path });
 const registry = (path: string): FaultTarget => ({ party: 'registry', method: 'GET', path });
 const shown = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** The duty home's two taps that start the prepared service. */
+async function tapStartDuty(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Dar assunção de serviço' }).click();
+  await page.getByRole('button', { name: 'Dar assunção de serviço' }).last().click();
+}
 
 async function firstFactor(page: Page): Promise<void> {
   await page.goto('/');
@@ -137,7 +143,7 @@ const rows: Row[] = [
     name: 'the duty start', target: api('/zevo_mobile_api/assuncao/darAssuncao'),
     reach: async (p) => {
       await signIn(p);
-      await prepareDuty(p, dutyRecords);
+      await prepare(p, duty);
       await p.goto('/?start=/services');
     },
     tap: tapStartDuty,
