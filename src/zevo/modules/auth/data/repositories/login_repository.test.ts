@@ -5,7 +5,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { unit } from '@core/domain/either.ts';
 import { DomainException } from '@core/domain/errors/base_exception.ts';
 import type { IHttpClient } from '@core/infrastructure/http/http_adapter.ts';
-import { BadRequestException, TimeoutException } from '@core/infrastructure/http/http_exceptions.ts';
+import { BadRequestException, ServerErrorException, TimeoutException } from '@core/infrastructure/http/http_exceptions.ts';
+import { kDefaultFeedbackMessage } from '@ds_kit/components/feedback_dialog.tsx';
 import { HttpResponse } from '@core/infrastructure/http/http_response.ts';
 import { HttpStatus } from '@core/infrastructure/http/http_status.ts';
 import { LocalDateTime } from '@core/utils/local_date_time.ts';
@@ -132,6 +133,9 @@ describe('first factor and send code', () => {
     ['refused without a message', { error: true }, 'Erro! CPF ou senha inválidos'],
     ['refused with a message', { error: true, msg: 'Usuário bloqueado' }, 'Usuário bloqueado'],
     ['an HTTP error', new BadRequestException(HttpStatus.badRequest, ' HttpException: Falhou '), 'Falhou'],
+    // a server's standard English phrase is no message for the officer
+    ['a 500 with its standard phrase', new ServerErrorException('Internal Server Error'), kDefaultFeedbackMessage],
+    ['a 502 with a text of its own', new ServerErrorException('Falha no servidor'), 'Falha no servidor'],
     ['no connection', new TimeoutException(), new TimeoutException().message],
     ['a reply of the wrong kind', { error: 'sim' }, ''],
     // the code would have no phone to go to
@@ -218,7 +222,7 @@ describe('confirmation', () => {
   it.each([
     ['"ID_FUNCIONAL" as a number', { [authPaths.auth2fa]: { ...confirmation, ID_FUNCIONAL: 1234567 } }, ''],
     ['an empty officer list', { [authPaths.profile]: [] }, ''],
-    ['a failing profile request', { [authPaths.profile]: new BadRequestException(HttpStatus.notFound, 'Not Found') }, 'Not Found'],
+    ['a failing profile request', { [authPaths.profile]: new BadRequestException(HttpStatus.notFound, 'Not Found') }, kDefaultFeedbackMessage],
     ['an unexpected error of the client', { [authPaths.profile]: new DomainException('Código de status inesperado: 418') }, 'DomainException'],
   ])('a failure after the token (%s) leaves no half session', async (_, answers, message) => {
     const { repository } = make(answers);

@@ -1,6 +1,7 @@
 import { left, right, unit, type Either, type Unit } from '@core/domain/either.ts';
 import { BaseException } from '@core/domain/errors/base_exception.ts';
 import { IHttpException } from '@core/infrastructure/http/http_exceptions.ts';
+import { kDefaultFeedbackMessage } from '@ds_kit/components/feedback_dialog.tsx';
 import type { LoginParams } from '../../domain/entities/login_params.ts';
 import { AuthFailure } from '../../domain/errors/auth_failure.ts';
 import type { ILoginRepository } from '../../domain/repositories/i_login_repository.ts';
@@ -20,6 +21,19 @@ export const refusedSendMessage = 'Não foi possível enviar token, tente novame
 /** The message of an HTTP error without the "HttpException:" prefixes. */
 export function formattedMessage(e: IHttpException): string {
   return e.message.replaceAll('HttpException:', '').trim();
+}
+
+// The standard phrases a server sends when it has no text of its own: English, and no help to the officer.
+const standardReasonPhrases = new Set([
+  'Bad Request', 'Unauthorized', 'Forbidden', 'Not Found', 'Method Not Allowed', 'Request Timeout', 'Conflict',
+  'Gone', 'Payload Too Large', 'Content Too Large', 'Unprocessable Entity', 'Unprocessable Content', 'Too Many Requests',
+  'Internal Server Error', 'Not Implemented', 'Bad Gateway', 'Service Unavailable', 'Gateway Timeout',
+]);
+
+/** What the sign-in pages show for an HTTP error: the server's own text, or ours in place of a standard phrase. */
+export function shownMessage(e: IHttpException): string {
+  const message = formattedMessage(e);
+  return standardReasonPhrases.has(message) ? kDefaultFeedbackMessage : message;
 }
 
 export class LoginRepository implements ILoginRepository {
@@ -51,7 +65,7 @@ export class LoginRepository implements ILoginRepository {
       if (reply.error === true) return left(AuthFailure.server(reply.msg ?? refused));
       return right(reply);
     } catch (e) {
-      if (e instanceof IHttpException) return left(new AuthFailure(formattedMessage(e)));
+      if (e instanceof IHttpException) return left(new AuthFailure(shownMessage(e)));
       return left(AuthFailure.unexpected());
     }
   }
@@ -68,7 +82,7 @@ export class LoginRepository implements ILoginRepository {
       // Nothing of a failed sign-in stays, unless a sign-out since then has already cleared it
       // and a newer sign-in may be writing.
       if (sessionCounter.current() === session) await this.discardHalfSession();
-      if (e instanceof IHttpException) return left(new AuthFailure(formattedMessage(e)));
+      if (e instanceof IHttpException) return left(new AuthFailure(shownMessage(e)));
       // Its text form, as for any exception that is not an HTTP error.
       if (e instanceof BaseException) return left(new AuthFailure(String(e)));
       return left(AuthFailure.unexpected());
