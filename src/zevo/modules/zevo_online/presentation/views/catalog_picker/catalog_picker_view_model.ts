@@ -7,6 +7,9 @@ import { CatalogPickerState } from './catalog_picker_state.ts';
 
 /** The station and hospital pickers: one catalog, filtered by name as typed. */
 export abstract class CatalogPickerViewModel<T extends Delegacia | Hospital> extends ViewModel<CatalogPickerState<T>> {
+  // Typed before the catalog arrives, it still filters what arrives.
+  private query = '';
+
   constructor(private readonly fetchAll: () => Promise<Either<ZEVOOnlineFailure, T[]>>) {
     super(CatalogPickerState.initial() as CatalogPickerState<T>);
   }
@@ -17,15 +20,20 @@ export abstract class CatalogPickerViewModel<T extends Delegacia | Hospital> ext
     this.emit(
       result.fold(
         (failure) => this.state.copyWith({ error: true, errorMessage: failure.message }),
-        (items) => this.state.copyWith({ items, filteredItems: items }),
+        (items) => this.state.copyWith({ items, filteredItems: this.matching(items) }),
       ),
     );
   }
 
   /** The items whose lower-cased name holds the lower-cased query, untrimmed; "" keeps all. */
   filter(query: string): void {
-    const q = query.toLowerCase();
-    this.emit(this.state.copyWith({ filteredItems: this.state.items.filter((i) => i.nome.toLowerCase().includes(q)) }));
+    this.query = query;
+    this.emit(this.state.copyWith({ filteredItems: this.matching(this.state.items) }));
+  }
+
+  private matching(items: readonly T[]): readonly T[] {
+    const q = this.query.toLowerCase();
+    return items.filter((i) => i.nome.toLowerCase().includes(q));
   }
 }
 
