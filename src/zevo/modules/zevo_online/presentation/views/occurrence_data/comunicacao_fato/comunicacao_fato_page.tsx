@@ -8,7 +8,7 @@ import { ComunicacaoFatoViewModelToken } from '@zevo/modules/zevo_online/zevo_on
 import { ButtonOptionView } from '@zevo/shared/widgets/option_views.tsx';
 import { OccurrenceDynamicFormArgs, occurrenceDataRoutes, type ComunicacaoFatoArgs } from '../occurrence_data_args.ts';
 import { dadosParaComunicacao } from './comunicacao_fato_view_model.ts';
-import styles from './comunicacao_fato_page.module.css';
+import styles from '../occurrence_data_pages.module.css';
 
 /** "Comunicação do fato": how the facts reached the police. */
 export function ComunicacaoFatoPage({ args }: { args: ComunicacaoFatoArgs }) {

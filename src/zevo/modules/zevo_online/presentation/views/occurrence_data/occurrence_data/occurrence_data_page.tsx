@@ -6,7 +6,7 @@ import type { TipoDadoOcorrencia } from '@zevo/modules/zevo_online/domain/entiti
 import { OccurrenceDataViewModelToken } from '@zevo/modules/zevo_online/zevo_online_binding_table.ts';
 import { ButtonOptionView } from '@zevo/shared/widgets/option_views.tsx';
 import { ComunicacaoFatoArgs, occurrenceDataRoutes } from '../occurrence_data_args.ts';
-import styles from './occurrence_data_page.module.css';
+import styles from '../occurrence_data_pages.module.css';
 
 /** "Dados da ocorrência": the report type, first of the three screens of the section. */
 export function OccurrenceDataPage() {

@@ -12,7 +12,7 @@ import type { MultiReferenciaArgs, ReferenciaArgs } from '@zevo/shared/pickers/r
 import { ReferenceButtonView } from '@zevo/shared/widgets/option_views.tsx';
 import { useSaveThenClose } from '@zevo/modules/zevo_online/presentation/widgets/save_error.ts';
 import { occurrenceDataRoutes, type OccurrenceDynamicFormArgs } from '../occurrence_data_args.ts';
-import styles from './occurrence_data_dynamic_form_page.module.css';
+import styles from '../occurrence_data_pages.module.css';
 
 const calendar = <img src={BaseAppAssets.calendar} alt="" width={16} height={16} />;
 
