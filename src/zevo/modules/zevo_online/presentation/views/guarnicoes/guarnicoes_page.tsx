@@ -6,7 +6,7 @@ import { GuarnicoesViewModelToken } from '@zevo/modules/zevo_online/zevo_online_
 import { DeleteItemBottomSheet } from '@zevo/shared/widgets/delete_item_bottom_sheet.tsx';
 import { GarrisonTile } from '../../widgets/garrison_tile.tsx';
 import { showSaveError } from '../../widgets/save_error.ts';
-import styles from './guarnicoes_page.module.css';
+import styles from '../../widgets/duty_list_page.module.css';
 
 /** The report's team, as the hub copied it from the duty service; a member can be removed off duty. */
 export function GuarnicoesPage() {

@@ -4,7 +4,7 @@ import { InnerCustomAppBar } from '@ds_kit/app_bar/inner_custom_app_bar.tsx';
 import { CircularLoading } from '@ds_kit/components/circular_loading.tsx';
 import { ViaturasViewModelToken } from '@zevo/modules/zevo_online/zevo_online_binding_table.ts';
 import { ViaturaCard } from '../../widgets/item_cards.tsx';
-import styles from './viaturas_page.module.css';
+import styles from '../../widgets/duty_list_page.module.css';
 
 /** The report's patrol vehicles, read only. */
 export function ViaturasPage() {
