@@ -8,6 +8,7 @@ import { ContainedButton } from '@ds_kit/components/contained_button.tsx';
 import { BratsViewModelToken } from '@zevo/modules/zevo_online/zevo_online_binding_table.ts';
 import { VeiculoEnvolvidoCard } from '../../widgets/item_cards.tsx';
 import { bratRoutes, type BratConditionArgs, type BratDynamicFormArgs } from './brat_args.ts';
+import list from '../../widgets/item_list_step.module.css';
 import styles from './brat_page.module.css';
 
 /** The traffic accident: the place's conditions and one record per involved vehicle. */
@@ -36,13 +37,13 @@ export function BratPage() {
   return (
     <div className={styles.page}>
       <InnerCustomAppBar title="Brat" compact />
-      <div className={styles.listArea}>
+      <div className={list.listArea}>
         <CircularLoading loading={state.loading}>
           {vehicles.length === 0 ? (
-            <p className={styles.empty}>{'Você não tem nenhum\nveículo envolvido adicionado.'}</p>
+            <p className={list.empty}>{'Você não tem nenhum\nveículo envolvido adicionado.'}</p>
           ) : (
-            <div className={styles.list}>
-              <h2 className={styles.heading}>Lista de Veículos Envolvidos</h2>
+            <div className={list.list}>
+              <h2 className={list.heading}>Lista de Veículos Envolvidos</h2>
               {vehicles.map((veiculo, index) => (
                 <VeiculoEnvolvidoCard
                   key={`${veiculo.id}-${index}`}
@@ -58,7 +59,7 @@ export function BratPage() {
         </CircularLoading>
       </div>
       {vehicles.length > 0 && (
-        <div className={styles.actions}>
+        <div className={list.actions}>
           <ContainedButton.large
             text="Condições do Local"
             style={{ background: 'var(--kit-app-blue)', color: 'var(--kit-white)', borderRadius: 10 }}
