@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { dumpBrowserStores } from './support/browser_stores.ts';
 import { onDuty, openHub, prepare } from './support/on_duty.ts';
+import { field, finalise, tile } from './support/report_walk.ts';
 import { signIn } from './support/sign_in.ts';
 import { standIn } from './support/stand_in.ts';
 
-const insert = '/zevo_mobile_api/ocorrencias/insertOcorrenciaZevo';
 // The body the app writes for the prepared draft, whose narrative the filed report keeps.
 const golden = JSON.parse(
   readFileSync(new URL('../../src/zevo/modules/zevo_online/domain/usecases/submission_body.golden.json', import.meta.url), 'utf8'),
@@ -13,26 +13,20 @@ const golden = JSON.parse(
 const markerKeys = ['NR_ZEVONumber', 'DT_Cadastro', 'NR_QuantidadeRetificacao', 'ID_ZEVO', 'condutorVeiculo'];
 
 const stored = async (page: Page) => (await dumpBrowserStores(page))['nuka_kv/entries'] ?? {};
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const dayField = (page: Page) => page.getByLabel('Pesquise pela data');
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 /** Today in the stand-in's zone, as the list shows a registration day. */
 function today(): string {
   return new Intl.DateTimeFormat('pt-BR', { timeZone: 'America/Sao_Paulo', day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date());
 }
 
-/** The hub's finalisation, up to "Meus ZEVOs"; gives the number filed. */
-async function finalise(page: Page): Promise<string> {
-  await page.getByRole('button', { name: 'Finalizar ZEVO' }).click();
-  await page.getByRole('button', { name: 'Finalizar', exact: true }).click();
-  const number = page.getByText(/^(ADIT\d+\.)?\d+ BPM\.\d{4}\.\d{6}$/).filter({ visible: true });
-  await expect(number).toBeVisible();
-  const text = await number.innerText();
+/** The hub's finalisation, up to "Meus ZEVOs": the report post's body and the number filed. */
+async function fileReport(page: Page): Promise<{ zevo: Record<string, unknown>; number: string }> {
+  const { zevo, number } = await finalise(page);
   await page.getByRole('button', { name: 'OK' }).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/menu/myZevos');
-  return text;
+  return { zevo, number };
 }
 
 test.beforeEach(async () => {
@@ -44,7 +38,7 @@ test('a submitted report: listed under its day, shown whole, previewed, rectifie
   await onDuty(page);
   await prepare(page, { draft: true });
   await openHub(page);
-  const number = await finalise(page);
+  const { number } = await fileReport(page);
 
   // The list: every report of the officer, then only those of one day.
   await expect(page.getByRole('heading', { name: 'Meus ZEVOs' })).toBeVisible();
@@ -156,11 +150,9 @@ test('a submitted report: listed under its day, shown whole, previewed, rectifie
   await expect(tile(page, 'Guarnição')).toHaveAccessibleDescription('Preenchido');
 
   // Filed again: a rectification of the report, numbered after it; the markers go.
-  const since = await standIn.lastSeq();
-  const second = await finalise(page);
-  expect(second).toBe(`ADIT1.${number}`);
-  const post = (await standIn.journal({ party: 'api', since })).find((e) => e.rawPath === insert);
-  expect(post?.bodyJson).toMatchObject({ zevo: { IS_Retificacao: 1, ID_ZEVO: 1, NR_QuantidadeRetificacao: 1, NR_ZEVONumber: `ADIT1.${number}` } });
+  const second = await fileReport(page);
+  expect(second.number).toBe(`ADIT1.${number}`);
+  expect(second.zevo).toMatchObject({ IS_Retificacao: 1, ID_ZEVO: 1, NR_QuantidadeRetificacao: 1, NR_ZEVONumber: `ADIT1.${number}` });
   const after = await stored(page);
   expect(markerKeys.map((k) => after[k] ?? null)).toEqual([null, null, null, null, null]);
 });

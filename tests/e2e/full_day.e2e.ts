@@ -3,11 +3,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dumpBrowserStores } from './support/browser_stores.ts';
 import { dutyFinishPath, dutyStartPath, profileService, shown, walkDutyPreparation, walkedStartBody, walkedTeam } from './support/duty_walk.ts';
-import { addPhoto, draftText, field, finishArrested, pick, pickDateTime, pickSearched, tile } from './support/report_walk.ts';
+import { addPhoto, draftText, field, finalise, finishArrested, pick, pickDateTime, pickSearched, reportPostPath, tile } from './support/report_walk.ts';
 import { pathOf, signIn } from './support/sign_in.ts';
 import { standIn, type JournalEntry } from './support/stand_in.ts';
 
-const insert = '/zevo_mobile_api/ocorrencias/insertOcorrenciaZevo';
 const today = '05/03/2024';
 // The device stands on Avenida Djalma Batista (Chapada), a seeded place.
 const position = { latitude: -3.0937, longitude: -60.0224 };
@@ -44,20 +43,6 @@ const draft = async (page: Page) => JSON.parse((await draftText(page)) as string
 async function storedPhoto(page: Page, ref: unknown): Promise<unknown> {
   expect(String(ref)).toMatch(/^@/);
   return ((await dumpBrowserStores(page))['nuka_kv/entries'] ?? {})[String(ref).slice(1)];
-}
-
-/** "Finalizar ZEVO", confirmed: the one report post sent and the number the result shows. */
-async function finalise(page: Page): Promise<{ since: number; zevo: Record<string, unknown>; number: string }> {
-  const since = await standIn.lastSeq();
-  await page.getByRole('button', { name: 'Finalizar ZEVO' }).click();
-  await expect(page.getByText('Deseja finalizar o ZEVO?')).toBeVisible();
-  await page.getByRole('button', { name: 'Finalizar', exact: true }).click();
-  await expect(page.getByText('Abordagem realizada com sucesso!')).toBeVisible();
-  const sent = await posts(insert, since);
-  expect(sent).toHaveLength(1);
-  // The filed reports stay mounted, hidden, under the result.
-  const number = (await page.getByText(/^(ADIT\d+\.)?\d+ BPM\.\d{4}\.\d{6}$/).filter({ visible: true }).innerText()).trim();
-  return { since, zevo: (sent[0]!.bodyJson as { zevo: Record<string, unknown> }).zevo, number };
 }
 
 test('an officer\'s day: duty, a full report filed and rectified, lookups, an approach report, the finish, the sign-out', async ({ page }) => {
@@ -432,7 +417,7 @@ test('an officer\'s day: duty, a full report filed and rectified, lookups, an ap
     await expect(page.getByText('Confirma o cadastro automático do ZEVO?')).toBeVisible();
     await page.getByRole('button', { name: 'Confirmar' }).click();
     await expect(page.getByText('Abordagem realizada com sucesso!')).toBeVisible();
-    const approach = await posts(insert, beforeApproach);
+    const approach = await posts(reportPostPath, beforeApproach);
     expect(approach).toHaveLength(1);
     const body = approach[0]!.bodyJson as { zevo: Record<string, unknown> } & Record<string, unknown>;
     // The default service of the profile with the duty's team and ids, as the approach report carries it.

@@ -1,6 +1,10 @@
 // The report wizard's pickers and photo buttons, as an officer uses them on its screens.
 import { expect, type Page } from '@playwright/test';
 import { dumpBrowserStores } from './browser_stores.ts';
+import { standIn } from './stand_in.ts';
+
+/** The path the report (and the approach report) is posted on. */
+export const reportPostPath = '/zevo_mobile_api/ocorrencias/insertOcorrenciaZevo';
 
 /** A hub tile; the hub stays mounted, hidden, under the steps opened from it. */
 export const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -55,4 +59,18 @@ export async function finishArrested(page: Page, statement: string): Promise<voi
   await page.getByRole('group', { name: 'O indivíduo foi preso nesta ocorrência?' }).getByRole('button', { name: 'Sim' }).click();
   await field(page, 'Depoimento do envolvido').fill(statement);
   await page.getByRole('button', { name: 'Finalizar' }).click();
+}
+
+/** "Finalizar ZEVO", confirmed: the one report post sent and the number the result shows. */
+export async function finalise(page: Page): Promise<{ since: number; zevo: Record<string, unknown>; number: string }> {
+  const since = await standIn.lastSeq();
+  await page.getByRole('button', { name: 'Finalizar ZEVO' }).click();
+  await expect(page.getByText('Deseja finalizar o ZEVO?')).toBeVisible();
+  await page.getByRole('button', { name: 'Finalizar', exact: true }).click();
+  await expect(page.getByText('Abordagem realizada com sucesso!')).toBeVisible();
+  const sent = (await standIn.journal({ party: 'api', since })).filter((e) => e.method === 'POST' && e.rawPath === reportPostPath);
+  expect(sent).toHaveLength(1);
+  // The filed reports stay mounted, hidden, under the result.
+  const number = (await page.getByText(/^(ADIT\d+\.)?\d+ BPM\.\d{4}\.\d{6}$/).filter({ visible: true }).innerText()).trim();
+  return { since, zevo: (sent[0]!.bodyJson as { zevo: Record<string, unknown> }).zevo, number };
 }
