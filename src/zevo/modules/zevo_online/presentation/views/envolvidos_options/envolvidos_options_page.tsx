@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { useViewModelState, useViewState } from '@core/presentation/mvvm/view_state.tsx';
-import { InnerCustomAppBar } from '@ds_kit/app_bar/inner_custom_app_bar.tsx';
 import type { TipoEnvolvido } from '@zevo/modules/zevo_online/domain/entities/catalog_entities.ts';
 import { EnvolvidosOptionsViewModelToken } from '@zevo/modules/zevo_online/zevo_online_binding_table.ts';
-import { ButtonOptionView } from '@zevo/shared/widgets/option_views.tsx';
+import { KindOptions } from '../../widgets/kind_options.tsx';
 import {
   envolvidosRoutes,
   relayTo,
@@ -12,7 +11,6 @@ import {
   type PesquisarEnvolvidoFormArgs,
   type SubtipoOptionsArgs,
 } from '../envolvidos/envolvidos_args.ts';
-import styles from './envolvidos_options_page.module.css';
 
 /** The type of a new involved party, from the back-end's catalog. */
 export function EnvolvidosOptionsPage({ args }: { args: EnvolvidosOptionsArgs }) {
@@ -34,15 +32,5 @@ export function EnvolvidosOptionsPage({ args }: { args: EnvolvidosOptionsArgs })
     }
   };
 
-  return (
-    <div className={styles.page}>
-      <InnerCustomAppBar title="Envolvidos" compact />
-      <div className={styles.list}>
-        <h2 className={styles.heading}>Selecione a opção</h2>
-        {state.items.map((tipo) => (
-          <ButtonOptionView key={tipo.id} value={tipo} label={tipo.tipo} isSelected={false} onTap={choose} />
-        ))}
-      </div>
-    </div>
-  );
+  return <KindOptions title="Envolvidos" items={state.items} onSelected={choose} />;
 }
