@@ -18,7 +18,7 @@ import { BooleanOptionView } from '@zevo/shared/widgets/boolean_option_view.tsx'
 import { ReferenceButtonView } from '@zevo/shared/widgets/option_views.tsx';
 import { useSaveThenClose } from '../../widgets/save_error.ts';
 import { displacementRoutes, type ZEVODisplacementDynamicFormArgs } from '../displacement_options/displacement_args.ts';
-import styles from './displacement_dynamic_form_page.module.css';
+import styles from '../../widgets/form_page.module.css';
 
 const calendar = <img src={BaseAppAssets.calendar} alt="" width={16} height={16} />;
 const shown = (v: LocalDateTime | null) => (v === null ? '' : DateTimeExtension.toBrDateTime(v));

@@ -6,7 +6,7 @@ import { PhotoChoice } from '@zevo/shared/widgets/photo_choice.tsx';
 import type { EnvolvidoCache } from '@zevo/modules/zevo_online/domain/entities/cache/envolvido_cache.ts';
 import { useSaveThenClose } from '../../widgets/save_error.ts';
 import type { ShortPartyFormArgs } from '../envolvidos/envolvidos_args.ts';
-import styles from './envolvido_form_scaffold.module.css';
+import styles from '../../widgets/form_page.module.css';
 
 interface EnvolvidoFormScaffoldProps {
   args: ShortPartyFormArgs;
