@@ -8,7 +8,6 @@ import { showSaveError } from './save_error.ts';
 import styles from './item_list_step.module.css';
 
 interface ItemListStepProps {
-  className: string | undefined;
   title: string;
   loading: boolean;
   /** The note of an empty list, "\n" between its lines. */
@@ -24,7 +23,7 @@ interface ItemListStepProps {
 }
 
 /** A wizard step that lists items of the draft, adds them, and declares that there were none. */
-export function ItemListStep({ className, title, loading, emptyText, heading, cards, noneLabel, declareNone, addLabel, onAdd }: ItemListStepProps) {
+export function ItemListStep({ title, loading, emptyText, heading, cards, noneLabel, declareNone, addLabel, onAdd }: ItemListStepProps) {
   const close = useCloseOwnEntry();
   // Back to the hub only once the declaration is stored: a failed save must not look done.
   const none = async () => {
@@ -32,7 +31,7 @@ export function ItemListStep({ className, title, loading, emptyText, heading, ca
     else showSaveError();
   };
   return (
-    <div className={className}>
+    <div className={styles.page}>
       <InnerCustomAppBar title={title} compact />
       <div className={styles.listArea}>
         <CircularLoading loading={loading}>

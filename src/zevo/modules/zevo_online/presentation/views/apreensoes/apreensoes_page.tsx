@@ -5,7 +5,6 @@ import { ApreensoesViewModelToken } from '@zevo/modules/zevo_online/zevo_online_
 import { ApreensaoCard } from '../../widgets/item_cards.tsx';
 import { confirmRemoval, ItemListStep } from '../../widgets/item_list_step.tsx';
 import { apreensaoRoutes, type ApreensaoDynamicFormArgs, type ApreensaoOptionsArgs } from '../apreensoes_options/apreensao_args.ts';
-import styles from './apreensoes_page.module.css';
 
 /** The report's seizures: the list, its removal and the declaration that nothing was seized. */
 export function ApreensoesPage() {
@@ -22,7 +21,6 @@ export function ApreensoesPage() {
 
   return (
     <ItemListStep
-      className={styles.page}
       title="Apreensões"
       loading={state.loading}
       emptyText={'Você não tem nenhuma\napreensão adicionada'}

@@ -9,7 +9,6 @@ import { BratsViewModelToken } from '@zevo/modules/zevo_online/zevo_online_bindi
 import { VeiculoEnvolvidoCard } from '../../widgets/item_cards.tsx';
 import { bratRoutes, type BratConditionArgs, type BratDynamicFormArgs } from './brat_args.ts';
 import list from '../../widgets/item_list_step.module.css';
-import styles from './brat_page.module.css';
 
 /** The traffic accident: the place's conditions and one record per involved vehicle. */
 export function BratPage() {
@@ -35,7 +34,7 @@ export function BratPage() {
   const vehicles = state.veiculosEnvoldidos;
   const done = vm.habilitarCampoFinalizar();
   return (
-    <div className={styles.page}>
+    <div className={list.page}>
       <InnerCustomAppBar title="Brat" compact />
       <div className={list.listArea}>
         <CircularLoading loading={state.loading}>

@@ -5,7 +5,6 @@ import { DisplacementsViewModelToken } from '@zevo/modules/zevo_online/zevo_onli
 import { DisplacementCard } from '../../widgets/item_cards.tsx';
 import { confirmRemoval, ItemListStep } from '../../widgets/item_list_step.tsx';
 import { displacementRoutes, type DisplacementOptionsArgs, type ZEVODisplacementDynamicFormArgs } from '../displacement_options/displacement_args.ts';
-import styles from './displacements_page.module.css';
 
 /** The report's displacements: the list, its removal and the declaration that there was none. */
 export function DisplacementsPage() {
@@ -24,7 +23,6 @@ export function DisplacementsPage() {
 
   return (
     <ItemListStep
-      className={styles.page}
       title="Deslocamento"
       loading={state.loading}
       emptyText={'Você não tem nenhum\ndeslocamento adicionado.'}

@@ -5,7 +5,6 @@ import type { EnvolvidoCache } from '@zevo/modules/zevo_online/domain/entities/c
 import { EnvolvidosViewModelToken } from '@zevo/modules/zevo_online/zevo_online_binding_table.ts';
 import { EnvolvidoCard } from '../../widgets/item_cards.tsx';
 import { confirmRemoval, ItemListStep } from '../../widgets/item_list_step.tsx';
-import layout from '../../widgets/step_layout.module.css';
 import { envolvidosRoutes, type EnvolvidosOptionsArgs, type OnEnvolvidoSaved } from './envolvidos_args.ts';
 
 /** The screen that edits a listed party, by its subtype; none for a subtype no screen takes. */
@@ -42,7 +41,6 @@ export function EnvolvidosPage() {
 
   return (
     <ItemListStep
-      className={layout.page}
       title="Envolvidos"
       loading={state.loading}
       emptyText={'Você não tem nenhum\nenvolvido adicionado'}

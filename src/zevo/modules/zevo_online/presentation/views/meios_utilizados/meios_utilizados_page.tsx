@@ -5,7 +5,6 @@ import { MeiosUtilizadosViewModelToken } from '@zevo/modules/zevo_online/zevo_on
 import { MeioUtilizadoCard } from '../../widgets/item_cards.tsx';
 import { confirmRemoval, ItemListStep } from '../../widgets/item_list_step.tsx';
 import { meiosUtilizadosRoutes, type MeiosUtilizadosDynamicFormArgs, type MeiosUtilizadosOptionsArgs } from './meios_utilizados_args.ts';
-import styles from './meios_utilizados_page.module.css';
 
 /** The means of force of the report: the list, its removal and the declaration that none was used. */
 export function MeiosUtilizadosPage() {
@@ -22,7 +21,6 @@ export function MeiosUtilizadosPage() {
 
   return (
     <ItemListStep
-      className={styles.page}
       title="Meios Utilizados"
       loading={state.loading}
       emptyText={'Você não tem nenhum\nmeio utlizado adicionado.'}

@@ -5,7 +5,6 @@ import { VeiculosEnvolvidosViewModelToken } from '@zevo/modules/zevo_online/zevo
 import { VeiculoEnvolvidoCard } from '../../widgets/item_cards.tsx';
 import { confirmRemoval, ItemListStep } from '../../widgets/item_list_step.tsx';
 import { veiculoRoutes, type VeiculoEnvolvidoDynamicFormArgs, type VeiculoEnvolvidoOptionsArgs } from './veiculos_envolvidos_args.ts';
-import styles from './veiculos_envolvidos_page.module.css';
 
 /** The report's involved vehicles: the list, its removal and the declaration that there was none. */
 export function VeiculosEnvolvidosPage() {
@@ -22,7 +21,6 @@ export function VeiculosEnvolvidosPage() {
 
   return (
     <ItemListStep
-      className={styles.page}
       title="Veículos envolvidos"
       loading={state.loading}
       emptyText={'Você não tem nenhum\nveículo envolvido adicionado'}
