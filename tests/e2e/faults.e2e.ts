@@ -7,10 +7,18 @@
 //   the first request only and takes the rest offline.
 // - a 500 stands for every server error status (all one ServerErrorException).
 // - a malformed body stands for every reply the readers refuse (a wrong shape takes the same path).
+// - the report's catalog lists share one reader and one failure: a list opened by its own screen
+//   (the report types), by a form's picker page (the police stations) and by a form's field pickers
+//   (the seizure's weapon types) stand for the others; each screen is written to show no message
+//   there, only an empty list, as the filed reports show "Nenhum ZEVO encontrado" and a filed
+//   report's details show what came; the second try opens the screen again.
+// - the report post is sent by the client without a limit: it has no `noAnswer` row. Its photos
+//   go once the report is filed, so their row ends on the filed reports, with no second try.
 import { expect, test, type Page } from '@playwright/test';
 import { dumpBrowserStores } from './support/browser_stores.ts';
 import { inflict, type Fault, type FaultTarget } from './support/fault_cases.ts';
-import { duty, onDuty as signInOnDuty, prepare } from './support/on_duty.ts';
+import { duty, onDuty as signInOnDuty, openHub, prepare } from './support/on_duty.ts';
+import { draftText, tile } from './support/report_walk.ts';
 import { officer, pathOf, signIn, smsCode } from './support/sign_in.ts';
 import { standIn } from './support/stand_in.ts';
 import type { TestWindow } from '../../src/testing/test_pages/test_page_hooks.ts';
@@ -58,11 +66,156 @@ async function finishAsked(page: Page): Promise<void> {
   await expect(page.getByText('Deseja finalizar o serviço?')).toBeVisible();
 }
 
+/** Signed in by token, on duty, with the hub open: the test page's draft with its team, or the full report. */
+async function onDutyHub(page: Page, draft: 'team' | 'full' = 'team', markers?: Record<string, string>): Promise<void> {
+  const token = await standIn.issueToken(officer.cpf);
+  await page.goto('/?start=/test/steps');
+  await page.waitForFunction(() => 'stepsTest' in window);
+  await page.evaluate((t) => (window as unknown as TestWindow).stepsTest.prepare({ token: t, onDuty: true }), token);
+  if (draft === 'full') {
+    await page.goto('/?start=/test/submit');
+    await page.waitForFunction(() => 'submitTest' in window);
+    await page.evaluate((a) => (window as unknown as TestWindow).submitTest.prepare(a), { token, ...(markers ? { markers } : {}) });
+  }
+  await openHub(page);
+}
+
+/**
+ * A row inside the report wizard: on duty with a draft, the hub open and `walk` done up to the tap;
+ * after the reload the same walk from the hub.
+ */
+function inWizard(walk: (page: Page) => Promise<void> = () => Promise.resolve(), draft: 'team' | 'full' = 'team', markers?: Record<string, string>) {
+  return {
+    reach: async (page: Page) => {
+      await onDutyHub(page, draft, markers);
+      await walk(page);
+    },
+    keeps: async (page: Page) => {
+      await openHub(page);
+      await walk(page);
+    },
+  };
+}
+
+const back = (page: Page) => shown(page, 'Voltar').first().click();
+
+/** The device stands on Avenida Djalma Batista, a seeded place. */
+async function atSeededPlace(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: -3.0937, longitude: -60.0224 });
+}
+
+async function toAddress(page: Page): Promise<void> {
+  await atSeededPlace(page);
+  await tile(page, 'Endereço').click();
+}
+
+/** The hub's "Finalizar ZEVO", confirmed. */
+async function tapFinalise(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Finalizar ZEVO' }).click();
+  await page.getByRole('button', { name: 'Finalizar', exact: true }).click();
+}
+
+/** A new displacement to a police station, on its form. */
+async function toStationForm(page: Page): Promise<void> {
+  await tile(page, 'Deslocamentos').click();
+  await page.getByRole('button', { name: 'Adicionar novo deslocamento' }).click();
+  await page.getByRole('button', { name: 'DPJM/DP' }).click();
+}
+
+/** A new known author, with the CPF typed in the person search. */
+async function toPersonSearch(page: Page): Promise<void> {
+  await tile(page, 'Envolvidos').click();
+  await page.getByRole('button', { name: 'Adicionar novo envolvido' }).click();
+  await page.getByRole('button', { name: 'Autor', exact: true }).click();
+  await page.getByRole('button', { name: 'Conhecido', exact: true }).click();
+  await page.getByPlaceholder('CPF', { exact: true }).pressSequentially('52998224725');
+}
+
+/** A new seizure, on the choice of its kind. */
+async function toSeizureKinds(page: Page): Promise<void> {
+  await tile(page, 'Apreensões').click();
+  await page.getByRole('button', { name: 'Adicionar nova apreensão' }).click();
+}
+
+/** The filed reports' tab, from the home. */
+const tapFiledReports = (page: Page) => page.getByRole('button', { name: 'ZEVO', exact: true }).click();
+const seededReport = '12 BPM.2023.000789';
+
+async function toFiledReports(page: Page): Promise<void> {
+  await signIn(page);
+  await tapFiledReports(page);
+}
+const seededReportId = 900_003;
+
+/** On duty, a person found by CPF: the result that files an approach report. */
+async function approachAsked(page: Page): Promise<void> {
+  await atSeededPlace(page);
+  await signInOnDuty(page);
+  await page.goto('/?start=/search');
+  await page.getByRole('button', { name: 'Busca de pessoas' }).click();
+  await page.getByLabel('CPF', { exact: true }).pressSequentially('52998224725');
+  await page.getByRole('button', { name: 'Buscar' }).click();
+  await page.getByRole('button', { name: /CARLOS ALBERTO SOUZA LIMA/ }).click();
+  await page.getByRole('button', { name: 'Simples de Abordagem' }).click();
+}
+
+const noOptions = (says: string, none: (page: Page) => ReturnType<Page['getByRole']>, heading = 'Selecione a opção'): Quiet => ({
+  says,
+  check: async (page) => {
+    await expect(page.getByText(heading, { exact: true }).filter({ visible: true })).toBeVisible();
+    // what a failed list leaves: no option to tap, and no dialog
+    await page.waitForTimeout(300);
+    await expect(none(page)).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  },
+});
+
+const apiGet = (path: string): FaultTarget => ({ party: 'api', method: 'GET', path });
+const insert = '/zevo_mobile_api/ocorrencias/insertOcorrenciaZevo';
+// The markers of a rectification of the seeded report below.
+const rectifying = { NR_ZEVONumber: '12 BPM.2023.000789', DT_Cadastro: '2023-12-02T18:05:00', NR_QuantidadeRetificacao: '0', ID_ZEVO: '900003' };
+const toDutyHome = (page: Page) => page.goto('/?start=/services').then(() => undefined);
+const reportType = (page: Page) => page.getByRole('button', { name: 'Boletim de Ocorrência Policial Militar' });
+const station = (page: Page) => page.getByRole('button', { name: 'Delegacia de Plantão Zona Sul', exact: true });
+const pistol = (page: Page) => page.getByRole('button', { name: 'Pistola', exact: true });
+const filedNone: Quiet = {
+  says: '"Nenhum ZEVO encontrado", no message',
+  check: async (page) => {
+    await expect(page.getByText('Nenhum ZEVO encontrado')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  },
+};
+const noNumber: Quiet = {
+  says: 'the details without their number, no message',
+  check: async (page) => {
+    await expect(page.getByRole('heading', { name: /^Nº DO ZEVO:\s*$/ })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  },
+};
+
+const searchFailed = 'Não foi possível realizar a busca. Tente novamente.';
+const sendFailed = 'Não foi possível enviar o ZEVO. Verifique a conexão e tente novamente.';
+const noAddress = 'Endereço não identificado';const noSections: Quiet = {
+  says: 'the details with their number and without their sections, no message',
+  check: async (page) => {
+    await expect(page.getByRole('heading', { name: `Nº DO ZEVO: ${seededReport}` })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('heading', { name: 'VEÍCULOS:', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  },
+};
+
 const connectionFailureMessage = 'Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.';
 const kDefaultFeedbackMessage = 'Não foi possível concluir a operação. Tente novamente.';
 const signInFailed = { offline: connectionFailureMessage, noAnswer: connectionFailureMessage, serverError: kDefaultFeedbackMessage, malformed: kDefaultFeedbackMessage };
 const noData = 'Nenhum dado encontrado, tente novamente.';
 const dutyFailed = 'Algo de errado aconteceu! Tente novamente mais tarde.';
+
+/** A screen written to show no message for this failure: what it shows instead. */
+interface Quiet {
+  says: string;
+  check: (page: Page) => Promise<void>;
+}
 
 interface Row {
   name: string;
@@ -70,14 +223,19 @@ interface Row {
   /** Up to the tap that sends the request. */
   reach: (page: Page) => Promise<void>;
   tap: (page: Page) => Promise<void>;
-  /** The dialog's text for each fault that matters to this request. */
-  messages: Partial<Record<Fault, string>>;
+  /** The dialog's or the red bar's text for each fault that matters to this request, or what a quiet screen shows. */
+  messages: Partial<Record<Fault, string | Quiet>>;
+  /** What the row ends on, when it is not a second try. */
+  after?: string;
   /** What the second try shows, once the fault is lifted. */
   recovered: (page: Page) => Promise<void>;
   /** The tap of the second try, when it is not the first one again. */
   retry?: (page: Page) => Promise<void>;
-  /** On duty: the stored records and the draft are compared before the fault and after a reload. */
-  onDuty?: boolean;
+  /**
+   * With stored records or a draft: they are compared before the fault and after a reload, and
+   * this walks back from the reloaded app to the second try.
+   */
+  keeps?: (page: Page) => Promise<void>;
 }
 
 const rows: Row[] = [
@@ -151,7 +309,7 @@ const rows: Row[] = [
     // after the reload, back on the duty home
     retry: tapStartDuty,
     recovered: (p) => expect(p.getByText('Serviço Iniciado com Sucesso!')).toBeVisible(),
-    onDuty: true,
+    keeps: toDutyHome,
   },
   {
     // The finish's reply is not read: a malformed 200 is a finish.
@@ -166,7 +324,123 @@ const rows: Row[] = [
       await p.getByRole('button', { name: 'Finalizar', exact: true }).click();
     },
     recovered: (p) => expect(p.getByText('Serviço Finalizado com Sucesso!')).toBeVisible(),
-    onDuty: true,
+    keeps: toDutyHome,
+  },
+  {
+    name: 'the report types (a catalog on its own screen)', target: apiGet('/zevo_mobile_api/ocorrencias/getTipoBoletim'), ...inWizard(),
+    tap: (p) => tile(p, 'Dados').click(),
+    messages: {
+      offline: noOptions('no report type, no message', reportType),
+      serverError: noOptions('no report type, no message', reportType),
+      malformed: noOptions('no report type, no message', reportType),
+      noAnswer: noOptions('no report type, no message', reportType),
+    },
+    recovered: (p) => expect(reportType(p)).toBeVisible(),
+  },
+  {
+    name: 'the police stations (a catalog on a picker page)', target: apiGet('/zevo_mobile_api/deslocamentos/getDepartamento'),
+    ...inWizard(toStationForm),
+    tap: (p) => p.getByRole('button', { name: 'Qual delegacia de polícia?', exact: true }).click(),
+    messages: { offline: noOptions('no station, no message', station), serverError: noOptions('no station, no message', station) },
+    recovered: (p) => expect(station(p)).toBeVisible(),
+  },
+  {
+    name: 'the weapon types (a catalog behind a form\'s picker)', target: apiGet('/zevo_mobile_api/apreensoes/getTipoArmas'),
+    ...inWizard(toSeizureKinds),
+    tap: (p) => p.getByRole('button', { name: 'Armas', exact: true }).click(),
+    messages: {
+      offline: {
+        says: 'no weapon type in its picker, no message',
+        check: async (p) => {
+          await p.getByRole('button', { name: 'Tipo', exact: true }).click();
+          await noOptions('', pistol, 'Tipos de armas').check(p);
+        },
+      },
+    },
+    recovered: async (p) => {
+      await p.getByRole('button', { name: 'Tipo', exact: true }).click();
+      await expect(pistol(p)).toBeVisible();
+    },
+  },
+  {
+    name: 'the person search of the report', target: registry('/apiqox/pessoas/getPessoaByCPF/52998224725'),
+    ...inWizard(toPersonSearch),
+    tap: (p) => p.getByRole('button', { name: 'Buscar' }).click(),
+    messages: { offline: searchFailed, serverError: searchFailed },
+    recovered: (p) => expect(p.getByRole('button', { name: /CARLOS ALBERTO SOUZA LIMA/ })).toBeVisible(),
+  },
+  {
+    name: 'the address of the position (reverse geocoding)', target: { party: 'maps', method: 'GET', path: '/maps/api/geocode/json' },
+    ...inWizard(toAddress),
+    tap: (p) => p.getByRole('button', { name: 'Usar endereço' }).click(),
+    messages: { offline: noAddress, serverError: noAddress, malformed: noAddress },
+    recovered: (p) => expect(p.getByText('Verifique as informações:')).toBeVisible(),
+  },
+  {
+    name: 'the report post', target: api(insert), ...inWizard(undefined, 'full'), tap: tapFinalise,
+    messages: { offline: sendFailed, serverError: sendFailed, malformed: sendFailed },
+    recovered: (p) => expect(p.getByText('Abordagem realizada com sucesso!')).toBeVisible(),
+  },
+  {
+    name: 'the rectification post', target: api(insert), ...inWizard(undefined, 'full', rectifying), tap: tapFinalise,
+    messages: { offline: sendFailed, serverError: sendFailed },
+    recovered: (p) => expect(p.getByText('ADIT1.12 BPM.2023.000789', { exact: true }).filter({ visible: true })).toBeVisible(),
+  },
+  {
+    // Filed: the photos are not sent again; the result counts those not sent and the report is listed.
+    name: 'the photo uploads after the post', target: { party: 'registry', method: 'POST', path: '/app_quma/zevoImages/treatmentImageDataEn' },
+    reach: (p) => onDutyHub(p, 'full'),
+    tap: async (p) => {
+      await tapFinalise(p);
+      await p.getByRole('button', { name: 'OK' }).click();
+    },
+    messages: { offline: '2 foto(s) não enviada(s).', malformed: '1 foto(s) não enviada(s).' },
+    retry: () => Promise.resolve(),
+    after: 'the filed reports, the draft gone',
+    recovered: async (p) => {
+      await expect.poll(() => pathOf(p)).toBe('/menu/myZevos');
+      expect(await draftText(p)).toBe('');
+    },
+  },
+  {
+    name: 'the filed reports', target: api('/zevo_mobile_api/ocorrencias/getZevosByIdUserAndFilter'), reach: signIn, tap: tapFiledReports,
+    messages: {
+      offline: filedNone, serverError: filedNone, malformed: filedNone,
+    },
+    retry: async (p) => {
+      await p.getByRole('button', { name: 'Início', exact: true }).click();
+      await tapFiledReports(p);
+    },
+    recovered: (p) => expect(p.getByText(seededReport, { exact: true })).toBeVisible(),
+  },
+  {
+    name: 'a filed report\'s header', target: apiGet(`/zevo_mobile_api/ocorrencias/getItemData${seededReportId}`), reach: toFiledReports,
+    tap: (p) => p.getByText(seededReport, { exact: true }).click(),
+    messages: {
+      offline: noNumber, serverError: noNumber, malformed: noNumber,
+    },
+    retry: async (p) => {
+      await back(p);
+      await p.getByText(seededReport, { exact: true }).click();
+    },
+    recovered: (p) => expect(p.getByRole('heading', { name: `Nº DO ZEVO: ${seededReport}` })).toBeVisible(),
+  },
+  {
+    name: 'a filed report\'s sections', target: apiGet('/zevo_mobile_api/ocorrencias/getItensZEVOById'), reach: toFiledReports,
+    tap: (p) => p.getByText(seededReport, { exact: true }).click(),
+    messages: { offline: noSections, serverError: noSections },
+    retry: async (p) => {
+      await back(p);
+      await p.getByText(seededReport, { exact: true }).click();
+    },
+    recovered: (p) => expect(p.getByRole('heading', { name: 'VEÍCULOS:', exact: true })).toBeVisible(),
+  },
+  {
+    // 500 is in approach.e2e.ts.
+    name: 'the approach report', target: api(insert), reach: approachAsked,
+    tap: (p) => p.getByRole('button', { name: 'Confirmar' }).click(),
+    messages: { offline: 'Não foi possível registrar a abordagem.', malformed: 'Não foi possível registrar a abordagem.' },
+    recovered: (p) => expect(p.getByText('Abordagem realizada com sucesso!')).toBeVisible(),
   },
 ];
 
@@ -181,26 +455,31 @@ test.beforeEach(async () => {
 });
 
 for (const row of rows) {
-  for (const [fault, message] of Object.entries(row.messages) as [Fault, string][]) {
-    test(`${row.name}, ${fault}: "${message}", then a second try succeeds`, async ({ page }) => {
+  for (const [fault, shownFor] of Object.entries(row.messages) as [Fault, string | Quiet][]) {
+    const says = typeof shownFor === 'string' ? `"${shownFor}"` : shownFor.says;
+    test(`${row.name}, ${fault}: ${says}, then ${row.after ?? 'a second try succeeds'}`, async ({ page }) => {
       test.setTimeout(60_000);
       if (fault === 'noAnswer') await page.clock.install();
       await row.reach(page);
-      const before = row.onDuty ? await kept(page) : null;
+      const before = row.keeps ? await kept(page) : null;
       const { lift } = await inflict(page, row.target, fault);
       await row.tap(page);
       if (fault === 'noAnswer') {
         await expect.poll(async () => (await standIn.journal({ party: row.target.party })).some((e) => e.rawPath === row.target.path)).toBe(true);
         await page.clock.runFor(10_100);
       }
-      const dialog = page.getByRole('alertdialog', { name: 'Erro!' }).or(page.getByRole('alertdialog', { name: 'Aviso!' }));
-      await expect(dialog).toContainText(message);
-      await expect(dialog).toBeHidden({ timeout: 5_000 });
-      if (before) {
+      if (typeof shownFor === 'string') {
+        const told = page.getByRole('alertdialog', { name: 'Erro!' }).or(page.getByRole('alertdialog', { name: 'Aviso!' })).or(page.getByRole('alert'));
+        await expect(told).toContainText(shownFor);
+        await expect(told).toBeHidden({ timeout: 5_000 });
+      } else {
+        await shownFor.check(page);
+      }
+      if (before && row.keeps) {
         expect(await kept(page)).toEqual(before);
         await page.reload();
         await expect.poll(() => kept(page)).toEqual(before);
-        await page.goto('/?start=/services');
+        await row.keeps(page);
       }
       await lift();
       if (fault === 'noAnswer') await page.clock.resume();
@@ -210,7 +489,8 @@ for (const row of rows) {
   }
 }
 
-test('a wizard step the store does not take (quota): the screen says so, the stored draft stays the previous one', async ({ page }) => {
+/** Off duty, the narrative "Ronda na praça." confirmed in the test page's draft; gives the stored draft. */
+async function narrativeSaved(page: Page): Promise<unknown> {
   const token = await standIn.issueToken(officer.cpf);
   await page.goto('/?start=/test/steps');
   await page.waitForFunction(() => 'stepsTest' in window);
@@ -220,8 +500,13 @@ test('a wizard step the store does not take (quota): the screen says so, the sto
   await page.getByRole('textbox', { name: 'Histórico da ocorrência' }).fill('Ronda na praça.');
   await page.getByRole('button', { name: 'Confirmar' }).click();
   await expect(shown(page, 'Histórico')).toHaveAccessibleDescription('Preenchido');
-  const before = (await kept(page)).kv.zevo_online_cache;
-  expect(before).toContain('Ronda na praça.');
+  const saved = (await kept(page)).kv.zevo_online_cache;
+  expect(saved).toContain('Ronda na praça.');
+  return saved;
+}
+
+test('a wizard step the store does not take (quota): the screen says so, the stored draft stays the previous one', async ({ page }) => {
+  const before = await narrativeSaved(page);
 
   // Every write to the app's key-value store fails from here on, as a full disk does.
   await page.evaluate(() => {
@@ -239,4 +524,18 @@ test('a wizard step the store does not take (quota): the screen says so, the sto
   await expect(page.getByRole('alertdialog')).toBeHidden({ timeout: 5_000 });
   await page.reload();
   await expect.poll(async () => (await kept(page)).kv.zevo_online_cache).toBe(before);
+});
+
+// A step's form holds what is typed until its confirmation writes the draft, and the app starts
+// afresh at its first screen: a reload keeps every confirmed step whole and none half-typed.
+test('a reload inside a step\'s form: the draft is the last confirmed one, and the step opens with it', async ({ page }) => {
+  const before = await narrativeSaved(page);
+  await shown(page, 'Histórico').click();
+  await page.getByRole('textbox', { name: 'Histórico da ocorrência' }).pressSequentially(' Sem');
+  await page.reload();
+  await expect.poll(async () => (await kept(page)).kv.zevo_online_cache).toBe(before);
+  await page.goto('/?start=/zevos/zevoOnline');
+  await expect(shown(page, 'Histórico')).toHaveAccessibleDescription('Preenchido');
+  await shown(page, 'Histórico').click();
+  await expect(page.getByRole('textbox', { name: 'Histórico da ocorrência' })).toHaveValue('Ronda na praça.');
 });
