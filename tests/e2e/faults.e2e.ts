@@ -4,7 +4,7 @@
 // Grouped faults, one code path each:
 // - offline (the request aborted) and no answer past the client's limit both end in the client's
 //   TimeoutException with one text; http.e2e.ts proves the limit itself, so the table times out
-//   the first request only and takes the rest offline.
+//   a few requests only (where the screen shows the end of the wait) and takes the rest offline.
 // - a 500 stands for every server error status (all one ServerErrorException).
 // - a malformed body stands for every reply the readers refuse (a wrong shape takes the same path).
 // - the report's catalog lists share one reader and one failure: a list opened by its own screen
@@ -333,7 +333,6 @@ const rows: Row[] = [
       offline: noOptions('no report type, no message', reportType),
       serverError: noOptions('no report type, no message', reportType),
       malformed: noOptions('no report type, no message', reportType),
-      noAnswer: noOptions('no report type, no message', reportType),
     },
     recovered: (p) => expect(reportType(p)).toBeVisible(),
   },
@@ -366,7 +365,7 @@ const rows: Row[] = [
     name: 'the person search of the report', target: registry('/apiqox/pessoas/getPessoaByCPF/52998224725'),
     ...inWizard(toPersonSearch),
     tap: (p) => p.getByRole('button', { name: 'Buscar' }).click(),
-    messages: { offline: searchFailed, serverError: searchFailed },
+    messages: { offline: searchFailed, serverError: searchFailed, noAnswer: searchFailed },
     recovered: (p) => expect(p.getByRole('button', { name: /CARLOS ALBERTO SOUZA LIMA/ })).toBeVisible(),
   },
   {
@@ -404,9 +403,7 @@ const rows: Row[] = [
   },
   {
     name: 'the filed reports', target: api('/zevo_mobile_api/ocorrencias/getZevosByIdUserAndFilter'), reach: signIn, tap: tapFiledReports,
-    messages: {
-      offline: filedNone, serverError: filedNone, malformed: filedNone,
-    },
+    messages: { offline: filedNone, serverError: filedNone, malformed: filedNone },
     retry: async (p) => {
       await p.getByRole('button', { name: 'Início', exact: true }).click();
       await tapFiledReports(p);
@@ -416,9 +413,7 @@ const rows: Row[] = [
   {
     name: 'a filed report\'s header', target: apiGet(`/zevo_mobile_api/ocorrencias/getItemData${seededReportId}`), reach: toFiledReports,
     tap: (p) => p.getByText(seededReport, { exact: true }).click(),
-    messages: {
-      offline: noNumber, serverError: noNumber, malformed: noNumber,
-    },
+    messages: { offline: noNumber, serverError: noNumber, malformed: noNumber, noAnswer: noNumber },
     retry: async (p) => {
       await back(p);
       await p.getByText(seededReport, { exact: true }).click();
