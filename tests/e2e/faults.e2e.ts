@@ -66,12 +66,18 @@ async function finishAsked(page: Page): Promise<void> {
   await expect(page.getByText('Deseja finalizar o serviço?')).toBeVisible();
 }
 
-/** Signed in by token, on duty, with the hub open: the test page's draft with its team, or the full report. */
-async function onDutyHub(page: Page, draft: 'team' | 'full' = 'team', markers?: Record<string, string>): Promise<void> {
+/** The officer's token and the steps test page's draft with its team; gives the token. */
+async function stepsDraft(page: Page, onDuty: boolean): Promise<string> {
   const token = await standIn.issueToken(officer.cpf);
   await page.goto('/?start=/test/steps');
   await page.waitForFunction(() => 'stepsTest' in window);
-  await page.evaluate((t) => (window as unknown as TestWindow).stepsTest.prepare({ token: t, onDuty: true }), token);
+  await page.evaluate((a) => (window as unknown as TestWindow).stepsTest.prepare(a), { token, onDuty });
+  return token;
+}
+
+/** Signed in by token, on duty, with the hub open: the test page's draft with its team, or the full report. */
+async function onDutyHub(page: Page, draft: 'team' | 'full' = 'team', markers?: Record<string, string>): Promise<void> {
+  const token = await stepsDraft(page, true);
   if (draft === 'full') {
     await page.goto('/?start=/test/submit');
     await page.waitForFunction(() => 'submitTest' in window);
@@ -486,10 +492,7 @@ for (const row of rows) {
 
 /** Off duty, the narrative "Ronda na praça." confirmed in the test page's draft; gives the stored draft. */
 async function narrativeSaved(page: Page): Promise<unknown> {
-  const token = await standIn.issueToken(officer.cpf);
-  await page.goto('/?start=/test/steps');
-  await page.waitForFunction(() => 'stepsTest' in window);
-  await page.evaluate((t) => (window as unknown as TestWindow).stepsTest.prepare({ token: t, onDuty: false }), token);
+  await stepsDraft(page, false);
   await page.goto('/?start=/zevos/zevoOnline');
   await shown(page, 'Histórico').click();
   await page.getByRole('textbox', { name: 'Histórico da ocorrência' }).fill('Ronda na praça.');
