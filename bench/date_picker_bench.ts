@@ -2,7 +2,7 @@
 // to the paint that follows it), beside a native <dialog> opened by a tap on the same page.
 // Each run is a fresh page, so the first open is timed, as an officer meets it.
 // Reports only; run through `npm run bench`, or alone: `npx tsx bench/date_picker_bench.ts`.
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Locator, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.ts';
 import { median, openTestPage, phoneContext, throttleCpu, withTestPagesApp } from './bench_support.ts';
 
@@ -14,8 +14,15 @@ const FIELD = 'Data e hora do fato:';
 
 type Timed = Window & { tapDurations: number[] };
 
-/** The longest Event Timing entry of what `tap` starts, once `opened` is on the screen. */
-async function timeTap(page: Page, tap: () => Promise<void>, opened: () => Promise<void>): Promise<number> {
+/**
+ * The longest Event Timing entry of a finger's tap on the middle of `target`, once `opened` is shown.
+ * The touch goes straight to the browser, and the page is left alone until the entries are in:
+ * the driver's locator queries and hit-target listeners would otherwise run on the page's main
+ * thread inside the very frame being timed.
+ */
+async function timeTap(page: Page, target: Locator, opened: Locator): Promise<number> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
   await page.evaluate(() => {
     const w = window as unknown as Timed;
     w.tapDurations = [];
@@ -23,10 +30,10 @@ async function timeTap(page: Page, tap: () => Promise<void>, opened: () => Promi
       for (const e of list.getEntries()) w.tapDurations.push(e.duration);
     }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
   });
-  await tap();
-  await opened();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   // Entries are delivered after the paint they end with.
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(500);
+  await opened.waitFor();
   return page.evaluate(() => Math.max(0, ...(window as unknown as Timed).tapDurations));
 }
 
@@ -57,9 +64,9 @@ export async function runDatePickerBench(): Promise<Record<string, number>> {
         await openTestPage(page, appUrl, 'date_picker', { selector: `label:has-text("${FIELD}")` });
         await page.evaluate(addNativeDialog);
         await throttleCpu(page, CPU);
-        native.push(await timeTap(page, () => page.locator('#native-dialog').tap(), () => page.locator('dialog').waitFor()));
+        native.push(await timeTap(page, page.locator('#native-dialog'), page.locator('dialog')));
         await page.evaluate(() => document.querySelector('dialog')?.remove());
-        picker.push(await timeTap(page, () => page.getByLabel(FIELD).tap(), () => page.getByText('Selecione a data').waitFor()));
+        picker.push(await timeTap(page, page.getByLabel(FIELD), page.getByText('Selecione a data')));
         await context.close();
       }
     } finally {
