@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { format, isAfter, isBefore, startOfDay } from 'date-fns';
-import { ptBR } from 'date-fns/locale/pt-BR';
+import { isAfter, isBefore, startOfDay } from 'date-fns';
 import { TextLinkButton } from '@ds_kit/components/text_link_button.tsx';
 import { MonthCalendar } from './month_calendar.tsx';
 import styles from './pickers.module.css';
@@ -12,6 +11,14 @@ interface DatePickerDialogProps {
   /** The chosen day at 00:00 local time, or undefined when cancelled. */
   onClose: (date: Date | undefined) => void;
 }
+
+// The headline's names as date-fns writes "EEE, d 'de' MMM" in pt-BR, kept here so that the
+// opening formats nothing: a first call of the formatter and its locale cost a phone ~7 ms.
+const weekdayNames = ['domingo', 'segunda', 'terça', 'quarta', 'quinta', 'sexta', 'sábado'];
+const monthNames = ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'];
+
+/** "sábado, 20 de jul": the chosen day over the calendar. */
+const headlineOf = (day: Date) => `${weekdayNames[day.getDay()]!}, ${day.getDate()} de ${monthNames[day.getMonth()]!}`;
 
 function clamp(day: Date, first: Date, last: Date): Date {
   if (isBefore(day, first)) return first;
@@ -30,7 +37,7 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, onClose }: 
       <div className={styles.header}>
         <p className={styles.overline}>Selecione a data</p>
         <p className={styles.headline} aria-live="polite">
-          {format(selected, "EEE, d 'de' MMM", { locale: ptBR })}
+          {headlineOf(selected)}
         </p>
       </div>
       <div className={styles.calendar}>

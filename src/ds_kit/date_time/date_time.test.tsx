@@ -1,10 +1,13 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { format } from 'date-fns';
+import { ptBR } from 'date-fns/locale/pt-BR';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@core/infrastructure/navigation/nav.ts';
 import { renderNav, stackShape } from '@testing/render_nav.tsx';
 import { TextEditingController } from '@ds_kit/text_field/text_editing.ts';
 import { CustomDateTimeFormField } from './custom_date_time_form_field.tsx';
+import { DatePickerDialog } from './date_picker_dialog.tsx';
 
 function page(props: { errorText?: string } = {}, controller = new TextEditingController()) {
   const onChanged = vi.fn();
@@ -141,5 +144,40 @@ describe('CustomDateTimeFormField', () => {
     const input = screen.getByLabelText('Data:');
     expect(input).toHaveAttribute('aria-invalid', 'true');
     expect(within(document.body).getByText('Informe a data')).toBeInTheDocument();
+  });
+});
+
+describe('DatePickerDialog', () => {
+  const today = new Date(2024, 6, 20);
+  const dialog = (initialDate = today, lastDate = today) =>
+    render(<DatePickerDialog initialDate={initialDate} firstDate={new Date(1900, 0, 1)} lastDate={lastDate} onClose={() => undefined} />);
+  const options = (name: string) => within(screen.getByRole('combobox', { name })).getAllByRole('option');
+
+  // the first of each month of 2024 falls on every day of the week
+  it.each(Array.from({ length: 12 }, (_, m) => new Date(2024, m, 1)))('heads %s with the date-fns pt-BR text', (day) => {
+    dialog(day, new Date(2024, 11, 31));
+    expect(screen.getByText(format(day, "EEE, d 'de' MMM", { locale: ptBR }))).toBeInTheDocument();
+  });
+
+  it.each<[string, (list: HTMLElement) => void]>([
+    ['focused', (list) => act(() => list.focus())],
+    ['pressed', (list) => fireEvent.pointerDown(list)],
+    ['clicked without a pointer event', (list) => fireEvent.mouseDown(list)],
+  ])('a list %s before its options were drawn holds them all at once', (_, reach) => {
+    dialog();
+    reach(screen.getByRole('combobox', { name: 'Ano' }));
+    expect(options('Ano').map((o) => o.textContent)).toEqual(Array.from({ length: 125 }, (_, i) => String(1900 + i)));
+    expect(options('Mês').filter((o) => !(o as HTMLOptionElement).disabled).map((o) => o.textContent)).toEqual([
+      'janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho',
+    ]);
+    expect(screen.getByRole('combobox', { name: 'Ano' })).toHaveValue('2024');
+    expect(screen.getByRole('combobox', { name: 'Mês' })).toHaveValue('6');
+  });
+
+  it('draws the other options by itself right after the opening', async () => {
+    dialog();
+    expect(options('Ano')).toHaveLength(1);
+    await vi.waitFor(() => expect(options('Ano')).toHaveLength(125));
+    expect(options('Mês')).toHaveLength(12);
   });
 });

@@ -1,4 +1,5 @@
-import { useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import 'react-day-picker/style.css';
 
 // Our own month grid, drawn with react-day-picker's markup and class names (so its stylesheet
@@ -95,6 +96,24 @@ interface MonthCalendarProps {
 /** One month of days with month and year dropdowns and the previous and next month buttons. */
 export function MonthCalendar({ month, onMonthChange, selected, first, last, onSelect }: MonthCalendarProps) {
   const grid = useRef<HTMLTableElement>(null);
+  // The first frame shows each list's chosen option only: the other ~135 options would double the
+  // opening's work. They follow right after that paint, or at once when a list is reached sooner.
+  const [listsFilled, setListsFilled] = useState(false);
+  useEffect(() => {
+    if (listsFilled) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setListsFilled(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [listsFilled]);
+  const fillLists = () => {
+    if (!listsFilled) flushSync(() => setListsFilled(true));
+  };
+  const listReached = { onFocus: fillLists, onPointerDown: fillLists, onMouseDown: fillLists };
   const shown = monthIndex(month);
   const atFirst = shown <= monthIndex(first);
   const atLast = shown >= monthIndex(last);
@@ -108,7 +127,8 @@ export function MonthCalendar({ month, onMonthChange, selected, first, last, onS
 
   const goTo = (index: number) => onMonthChange(clampedMonth(index, first, last));
   const years: number[] = [];
-  for (let y = first.getFullYear(); y <= last.getFullYear(); y++) years.push(y);
+  if (listsFilled) for (let y = first.getFullYear(); y <= last.getFullYear(); y++) years.push(y);
+  else years.push(month.getFullYear());
 
   // Arrows move a day or a week, across months, never onto a day that cannot be chosen.
   const onKeyDown = (e: KeyboardEvent<HTMLButtonElement>, day: Date) => {
@@ -141,9 +161,11 @@ export function MonthCalendar({ month, onMonthChange, selected, first, last, onS
                   aria-label="Mês"
                   value={month.getMonth()}
                   onChange={(e) => goTo(month.getFullYear() * 12 + Number(e.target.value))}
+                  {...listReached}
                 >
                   {monthNames.map((name, m) => {
                     const i = month.getFullYear() * 12 + m;
+                    if (!listsFilled && m !== month.getMonth()) return null;
                     return (
                       <option key={name} value={m} disabled={i < monthIndex(first) || i > monthIndex(last)}>
                         {name}
@@ -162,6 +184,7 @@ export function MonthCalendar({ month, onMonthChange, selected, first, last, onS
                   aria-label="Ano"
                   value={month.getFullYear()}
                   onChange={(e) => goTo(Number(e.target.value) * 12 + month.getMonth())}
+                  {...listReached}
                 >
                   {years.map((y) => (
                     <option key={y} value={y}>
