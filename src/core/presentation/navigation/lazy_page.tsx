@@ -1,5 +1,6 @@
 import { lazy, useContext, type ComponentProps, type ComponentType } from 'react';
 import type { NavEntry } from '@core/infrastructure/navigation/nav.ts';
+import { whenIdle } from '@core/utils/when_idle.ts';
 import { NavEntryContext } from './nav_entry_context.ts';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any page's props
@@ -61,10 +62,7 @@ export function lazyPage<M extends { [k in K]: AnyPage }, K extends keyof M>(loa
  * screens after the first open without a wait; a failed fetch is left to the opening.
  */
 export function preloadWhenIdle(pages: readonly { preload(): Promise<void> }[]): void {
-  const run = () => {
+  whenIdle(() => {
     for (const page of pages) page.preload().catch(() => undefined);
-  };
-  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 200));
-  if (document.readyState === 'complete') idle();
-  else addEventListener('load', idle, { once: true });
+  });
 }

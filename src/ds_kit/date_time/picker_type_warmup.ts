@@ -1,0 +1,31 @@
+import textLinkStyles from '@ds_kit/components/text_link_button.module.css';
+import { whenIdle } from '@core/utils/when_idle.ts';
+import styles from './pickers.module.css';
+
+let warmed = false;
+
+/**
+ * The first text drawn at a new size or weight of the font costs a phone a few milliseconds (its
+ * metrics, its glyph cache), and the date dialog uses eight at once, which was most of its layout on
+ * the first opening. A sample in the dialog's own classes, invisible and left in the page, drawn
+ * while the page is idle, gets them ready before the tap.
+ */
+export function warmDatePickerType(): void {
+  if (warmed) return;
+  warmed = true;
+  whenIdle(() => {
+    const sample = document.createElement('div');
+    sample.setAttribute('aria-hidden', 'true');
+    sample.inert = true;
+    sample.style.cssText = 'position:fixed;top:0;left:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none';
+    // the elements (and the nesting the rules ask for) of each of the dialog's kinds of text; no control can take focus
+    sample.innerHTML =
+      `<div class="${styles.dialog}"><p class="${styles.overline}">0</p><p class="${styles.headline}">0</p>` +
+      `<div class="${styles.calendar}"><div class="rdp-root"><div class="rdp-month_caption"><div class="rdp-dropdowns">` +
+      `<span class="rdp-caption_label">0</span><select class="rdp-dropdown" disabled><option>0</option></select></div></div>` +
+      '<table><tbody><tr><th class="rdp-weekday">0</th><td class="rdp-day"><span class="rdp-day_button">0</span></td>' +
+      '<td class="rdp-day rdp-selected"><span class="rdp-day_button">0</span></td></tr></tbody></table></div></div>' +
+      `<span class="${textLinkStyles.button}">0</span></div>`;
+    document.body.append(sample);
+  });
+}
