@@ -134,6 +134,25 @@ describe('CustomDateTimeFormField', () => {
     expect(controller.text).toBe('');
   });
 
+  it('readies the dialog\'s type in one sample per page, out of reach of the eye, the focus and assistive technology', async () => {
+    renderNav([
+      {
+        path: '/',
+        build: () => (
+          <>
+            <CustomDateTimeFormField controller={new TextEditingController()} label="Início:" />
+            <CustomDateTimeFormField controller={new TextEditingController()} label="Fim:" />
+          </>
+        ),
+      },
+    ]);
+    await vi.waitFor(() => expect(document.body.querySelectorAll(':scope > [aria-hidden="true"][inert]')).toHaveLength(1));
+    const sample = document.body.querySelector<HTMLElement>(':scope > [aria-hidden="true"][inert]')!;
+    expect(sample.style.visibility).toBe('hidden');
+    expect(sample.querySelectorAll('a, button, input, textarea, select:not([disabled]), [tabindex]')).toHaveLength(0);
+    expect(screen.queryAllByRole('combobox')).toHaveLength(0);
+  });
+
   it.each([[undefined], ['']])('errorText %j draws no error', (errorText) => {
     page(errorText === undefined ? {} : { errorText });
     expect(screen.getByLabelText('Data:')).not.toHaveAttribute('aria-invalid');

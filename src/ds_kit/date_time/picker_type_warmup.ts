@@ -20,12 +20,12 @@ export function warmDatePickerType(): void {
     sample.style.cssText = 'position:fixed;top:0;left:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none';
     // the elements (and the nesting the rules ask for) of each of the dialog's kinds of text; no control can take focus
     sample.innerHTML =
-      `<div class="${styles.dialog}"><p class="${styles.overline}">0</p><p class="${styles.headline}">0</p>` +
+      `<div class="${styles.dialog}"><p class="${styles.overline}">Aa</p><p class="${styles.headline}">Aa</p>` +
       `<div class="${styles.calendar}"><div class="rdp-root"><div class="rdp-month_caption"><div class="rdp-dropdowns">` +
-      `<span class="rdp-caption_label">0</span><select class="rdp-dropdown" disabled><option>0</option></select></div></div>` +
-      '<table><tbody><tr><th class="rdp-weekday">0</th><td class="rdp-day"><span class="rdp-day_button">0</span></td>' +
-      '<td class="rdp-day rdp-selected"><span class="rdp-day_button">0</span></td></tr></tbody></table></div></div>' +
-      `<span class="${textLinkStyles.button}">0</span></div>`;
+      `<span class="rdp-caption_label">Aa</span><select class="rdp-dropdown" disabled><option>Aa</option></select></div></div>` +
+      '<table><tbody><tr><th class="rdp-weekday">Aa</th><td class="rdp-day"><span class="rdp-day_button">Aa</span></td>' +
+      '<td class="rdp-day rdp-selected"><span class="rdp-day_button">Aa</span></td></tr></tbody></table></div></div>' +
+      `<span class="${textLinkStyles.button}">Aa</span></div>`;
     document.body.append(sample);
   });
 }
