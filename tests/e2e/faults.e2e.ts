@@ -15,7 +15,7 @@
 // - the report post is sent by the client without a limit: it has no `noAnswer` row. Its photos
 //   go once the report is filed, so their row ends on the filed reports, with no second try.
 import { expect, test, type Page } from '@playwright/test';
-import { dumpBrowserStores } from './support/browser_stores.ts';
+import { dumpBrowserStores, failStoreWrites } from './support/browser_stores.ts';
 import { inflict, type Fault, type FaultTarget } from './support/fault_cases.ts';
 import { duty, onDuty as signInOnDuty, openHub, prepare } from './support/on_duty.ts';
 import { draftText, tile } from './support/report_walk.ts';
@@ -506,15 +506,7 @@ async function narrativeSaved(page: Page): Promise<unknown> {
 test('a wizard step the store does not take (quota): the screen says so, the stored draft stays the previous one', async ({ page }) => {
   const before = await narrativeSaved(page);
 
-  // Every write to the app's key-value store fails from here on, as a full disk does.
-  await page.evaluate(() => {
-    const proto = IDBObjectStore.prototype;
-    const put = Reflect.get(proto, 'put') as (this: IDBObjectStore, ...a: unknown[]) => IDBRequest<IDBValidKey>;
-    Reflect.set(proto, 'put', function (this: IDBObjectStore, ...a: unknown[]) {
-      if (this.name === 'entries') throw new DOMException('quota', 'QuotaExceededError');
-      return put.apply(this, a);
-    });
-  });
+  await failStoreWrites(page);
   await shown(page, 'Histórico').click();
   await page.getByRole('textbox', { name: 'Histórico da ocorrência' }).fill('Ronda na praça. Nada mais.');
   await page.getByRole('button', { name: 'Confirmar' }).click();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { comunicacaoDosFatos, naturezasOcorrencia, tiposBoletim } from '@server/seed/catalogs/occurrences.ts';
 import type { TestWindow } from '../../src/testing/test_pages/test_page_hooks.ts';
-import { dumpBrowserStores } from './support/browser_stores.ts';
+import { dumpBrowserStores, failStoreWrites } from './support/browser_stores.ts';
 import { field, pickDateTime, tile } from './support/report_walk.ts';
 import { standIn } from './support/stand_in.ts';
 
@@ -299,15 +299,7 @@ test('a draft the store does not take keeps the forms open with "Erro!"', async 
   await expect(confirm).toBeEnabled();
   const before = await storedDraft(page);
 
-  // Every write to the app's key-value store fails from here on.
-  await page.evaluate(() => {
-    const proto = IDBObjectStore.prototype;
-    const put = Reflect.get(proto, 'put') as (this: IDBObjectStore, ...a: unknown[]) => IDBRequest<IDBValidKey>;
-    Reflect.set(proto, 'put', function (this: IDBObjectStore, ...a: unknown[]) {
-      if (this.name === 'entries') throw new DOMException('quota', 'QuotaExceededError');
-      return put.apply(this, a);
-    });
-  });
+  await failStoreWrites(page);
   await confirm.click();
   await expect(page.getByText('Erro!')).toBeVisible();
   await expect(page.getByText('Comunicação dos fatos', { exact: true })).toBeVisible();

@@ -45,3 +45,15 @@ export function dumpBrowserStores(page: Page): Promise<StoreDump> {
 export function nonEmpty(dump: StoreDump): StoreDump {
   return Object.fromEntries(Object.entries(dump).filter(([, entries]) => Object.keys(entries).length > 0));
 }
+
+/** From here on every write to the app's key-value store fails, as on a full disk. */
+export function failStoreWrites(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const proto = IDBObjectStore.prototype;
+    const put = Reflect.get(proto, 'put') as (this: IDBObjectStore, ...a: unknown[]) => IDBRequest<IDBValidKey>;
+    Reflect.set(proto, 'put', function (this: IDBObjectStore, ...a: unknown[]) {
+      if (this.name === 'entries') throw new DOMException('quota', 'QuotaExceededError');
+      return put.apply(this, a);
+    });
+  });
+}
