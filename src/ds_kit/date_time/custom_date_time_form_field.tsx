@@ -5,7 +5,7 @@ import { useNavEntry } from '@core/presentation/navigation/nav_host.tsx';
 import { ReadOnlyField } from '@ds_kit/options/read_only_field.tsx';
 import type { TextEditingController } from '@ds_kit/text_field/text_editing.ts';
 import { DatePickerDialog } from './date_picker_dialog.tsx';
-import { warmDatePickerType } from './picker_type_warmup.ts';
+import { warmDatePicker } from './picker_warmup.ts';
 import { TimePickerDialog, type TimeOfDay } from './time_picker_dialog.tsx';
 
 const kFirstPickableDate = new Date(1900, 0, 1);
@@ -65,7 +65,7 @@ export function CustomDateTimeFormField({
 }: CustomDateTimeFormFieldProps) {
   const mounted = useRef(false);
   useEffect(() => {
-    warmDatePickerType();
+    warmDatePicker();
     mounted.current = true;
     return () => {
       mounted.current = false;
